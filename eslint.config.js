@@ -43,6 +43,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build settings are read in Node at build time, not inlined into the bundle.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     // The two logging channels are the only place that writes to the console.
     files: ['src/core/log.ts', 'server/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },

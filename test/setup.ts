@@ -1,1 +1,21 @@
-export {};
+import { Prefs } from '../src/app/api/prefs';
+import { fakePlatform } from './fakes/platform';
+
+type FakePlatformModule = typeof import('./fakes/platform');
+
+function mockFakes(): FakePlatformModule['fakePlatform'] {
+  return jest.requireActual<FakePlatformModule>('./fakes/platform').fakePlatform;
+}
+
+jest.mock('../src/platform/preference_store', () => ({
+  preferenceStore: mockFakes().preferenceStore,
+}));
+jest.mock('../src/platform/secure_store', () => ({ secureStore: mockFakes().secureStore }));
+jest.mock('../src/platform/build_settings', () => ({
+  readEmbeddedBuildSettings: () => mockFakes().buildSettings,
+}));
+
+beforeEach(() => {
+  fakePlatform.reset();
+  Prefs.discardCopy();
+});

@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings come from environment variables. The defaults point at the bundled dev
+ * backend on loopback; no host, id or key of a real deployment lives in the repository.
+ */
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const androidId = setting('AVENOR_ANDROID_ID', 'com.example.avenor.dev');
+
+export const buildSettings = {
+  apiUrl: setting('AVENOR_API_URL', 'http://127.0.0.1:8710/'),
+  preApiUrl: setting('AVENOR_PRE_API_URL', 'http://127.0.0.1:8711/'),
+  portalUrl: setting('AVENOR_PORTAL_URL', 'http://127.0.0.1:8712'),
+  matomoUrl: setting('AVENOR_MATOMO_URL', 'http://127.0.0.1:8713/matomo.php'),
+  appleId: setting('AVENOR_APPLE_ID', '000000000'),
+  androidId,
+  indigitallKey: setting('AVENOR_INDIGITALL_KEY', ''),
+  recaptchaSiteKey: setting('AVENOR_RECAPTCHA_SITE_KEY', ''),
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Avenor',
+  slug: 'avenor-member-app',
+  version: setting('AVENOR_APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'avenor',
+  android: {
+    package: androidId,
+    versionCode: Number.parseInt(setting('AVENOR_ANDROID_VERSION_CODE', '1'), 10),
+  },
+  ios: { bundleIdentifier: androidId },
+  web: { bundler: 'metro', output: 'single' },
+  experiments: { baseUrl: setting('AVENOR_WEB_BASE_URL', '/app') },
+  plugins: ['expo-secure-store'],
+  extra: { buildSettings },
+});

@@ -1,0 +1,87 @@
+import { isAxiosError } from 'axios';
+
+import { consoleLine } from '../../core/log';
+import { DecodingError, type JsonObject, parseJsonObject } from '../data/entity/json';
+import { AvMessageError } from '../data/entity/server/av_message_error';
+import { MException } from '../helpers/exception';
+import type { HttpClient } from './dio_helper';
+
+/** Ordered name/value pairs; a name may repeat ("widget_config[]"). */
+export type Fields = readonly (readonly [name: string, value: string])[];
+
+/** Percent-encodes each name and value as a URL query component, keeping the given order. */
+export function encodeFields(fields: Fields): string {
+  return fields
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+export function withQuery(path: string, query: Fields): string {
+  return query.length === 0 ? path : `${path}?${encodeFields(query)}`;
+}
+
+/** What a 2xx answer hands to the request's reader. */
+export interface Answer {
+  readonly status: number;
+  /** The body as a JSON object; throws a decoding error otherwise. */
+  json(): JsonObject;
+}
+
+export interface RequestSpec<T> {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly query?: Fields;
+  readonly form?: Fields;
+  /** Console prefix of the status line, e.g. "RESPONSE LOGOUT - ". */
+  readonly label: string;
+  /** Whether the status line is written for every answer or only for a success. */
+  readonly logStatus: 'always' | 'success';
+  readonly read: (answer: Answer) => T;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function answerOf(status: number, body: unknown): Answer {
+  return {
+    status,
+    json: () => parseJsonObject(typeof body === 'string' ? body : ''),
+  };
+}
+
+/**
+ * Sends one request and classifies its answer: 2xx goes to the reader, any other status below
+ * 600 becomes `MException(status, "error")`, a client failure becomes the network error and an
+ * answer of the wrong shape the general error.
+ */
+export async function sendRequest<T>(client: HttpClient, spec: RequestSpec<T>): Promise<T> {
+  let status: number;
+  let body: unknown;
+  try {
+    const response = await client.request<unknown>({
+      method: spec.method,
+      url: withQuery(spec.path, spec.query ?? []),
+      // null rather than undefined: the browser adapter drops the content type for undefined.
+      data: spec.form === undefined ? null : encodeFields(spec.form),
+    });
+    status = response.status;
+    body = response.data;
+  } catch (error) {
+    if (isAxiosError(error)) throw MException.network();
+    throw error;
+  }
+
+  const success = isSuccess(status);
+  if (success || spec.logStatus === 'always') {
+    consoleLine(`${spec.label}${status}`);
+  }
+  try {
+    const answer = answerOf(status, body);
+    if (success) return spec.read(answer);
+    throw new MException(status, AvMessageError.fromJson(answer.json()).error);
+  } catch (error) {
+    if (error instanceof DecodingError) throw MException.general();
+    throw error;
+  }
+}

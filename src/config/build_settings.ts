@@ -1,0 +1,38 @@
+import { asObject, readString } from '../app/data/entity/json';
+import { readEmbeddedBuildSettings } from '../platform/build_settings';
+
+/** Deployment settings, set at build time (see app.config.ts). */
+export interface BuildSettings {
+  readonly apiUrl: string;
+  readonly preApiUrl: string;
+  readonly portalUrl: string;
+  readonly matomoUrl: string;
+  readonly appleId: string;
+  readonly androidId: string;
+  readonly indigitallKey: string;
+  readonly recaptchaSiteKey: string;
+}
+
+const names: readonly (keyof BuildSettings)[] = [
+  'apiUrl',
+  'preApiUrl',
+  'portalUrl',
+  'matomoUrl',
+  'appleId',
+  'androidId',
+  'indigitallKey',
+  'recaptchaSiteKey',
+];
+
+export function parseBuildSettings(raw: unknown): BuildSettings {
+  const json = asObject(raw, 'the build settings');
+  const entries = names.map((name) => [name, readString(json, name)] as const);
+  return Object.fromEntries(entries) as Record<keyof BuildSettings, string>;
+}
+
+let cached: BuildSettings | undefined;
+
+export function buildSettings(): BuildSettings {
+  cached ??= parseBuildSettings(readEmbeddedBuildSettings());
+  return cached;
+}

@@ -1,0 +1,36 @@
+/**
+ * The two logging channels. Console lines carry the fixed prefixes the request objects and
+ * screens print; the developer log carries errors with their stack traces and state changes.
+ * Anything that may be a token, password, one-time code or personal data goes through `mask`.
+ */
+
+const MASK = '***';
+
+/** Hides a secret or personal value; only whether it was empty stays visible. */
+export function mask(value: unknown): string {
+  if (value === undefined || value === null || value === '') {
+    return '';
+  }
+  return MASK;
+}
+
+export function consoleLine(text: string): void {
+  console.log(text);
+}
+
+export function devLog(text: string, error?: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  if (stack === undefined) {
+    console.info(`[dev] ${text}`);
+  } else {
+    console.info(`[dev] ${text}\n${stack}`);
+  }
+}
+
+/** The text of an error for the developer log: its message, never its attached data. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    return `${error.name}: ${error.message}`;
+  }
+  return String(error);
+}

@@ -1,0 +1,62 @@
+/** A typed key for the registry; interfaces have no runtime value, so each gets a token of its name. */
+export interface Token<T> {
+  readonly name: string;
+  /** Never set: only carries the registered type. */
+  readonly type?: T;
+}
+
+export function token<T>(name: string): Token<T> {
+  return { name };
+}
+
+type Source<T> =
+  | { kind: 'instance'; value: T }
+  | { kind: 'factory'; build: () => T }
+  | { kind: 'lazy'; build: () => T; value?: { current: T } };
+
+/** Service registry with ready instances, factories and lazily built single instances. */
+export class Registry {
+  private readonly sources = new Map<string, Source<unknown>>();
+
+  registerSingleton<T>(key: Token<T>, value: T): void {
+    this.add(key, { kind: 'instance', value });
+  }
+
+  registerFactory<T>(key: Token<T>, build: () => T): void {
+    this.add(key, { kind: 'factory', build });
+  }
+
+  registerLazySingleton<T>(key: Token<T>, build: () => T): void {
+    this.add(key, { kind: 'lazy', build });
+  }
+
+  isRegistered<T>(key: Token<T>): boolean {
+    return this.sources.has(key.name);
+  }
+
+  get<T>(key: Token<T>): T {
+    const source = this.sources.get(key.name) as Source<T> | undefined;
+    if (source === undefined) {
+      throw new Error(`${key.name} is not registered`);
+    }
+    switch (source.kind) {
+      case 'instance':
+        return source.value;
+      case 'factory':
+        return source.build();
+      case 'lazy':
+        source.value ??= { current: source.build() };
+        return source.value.current;
+    }
+  }
+
+  private add<T>(key: Token<T>, source: Source<T>): void {
+    if (this.sources.has(key.name)) {
+      throw new Error(`${key.name} is already registered`);
+    }
+    this.sources.set(key.name, source as Source<unknown>);
+  }
+}
+
+/** The process-wide registry filled at start. */
+export const locator = new Registry();

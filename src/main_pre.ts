@@ -1,0 +1,13 @@
+import { lazyHttpClient } from './app/api/dio_helper';
+import { startSteps } from './app/start_steps';
+import { buildSettings } from './config/build_settings';
+import { BuildVariant } from './config/build_variant';
+import { withTrailingSlash } from './config/environment';
+import { start } from './start';
+
+/** The pre-production API client of device registration; it has no header hook. */
+export const preModuleClient = lazyHttpClient(() => withTrailingSlash(buildSettings().preApiUrl));
+
+export function main(): Promise<void> {
+  return start(BuildVariant.pre, startSteps);
+}

@@ -1,0 +1,1 @@
+export type ErrorSink = (error: unknown) => void;

@@ -1,0 +1,22 @@
+import { MemoryPreferenceStore } from './memory_preference_store';
+import { MemorySecureStore } from './memory_secure_store';
+
+/** The fakes that stand in for the platform adapters in every test (see setup.ts). */
+export const fakePlatform = {
+  preferenceStore: new MemoryPreferenceStore(),
+  secureStore: new MemorySecureStore(),
+  buildSettings: {
+    apiUrl: 'http://127.0.0.1:8710/',
+    preApiUrl: 'http://127.0.0.1:8711/',
+    portalUrl: 'http://127.0.0.1:8712',
+    matomoUrl: 'http://127.0.0.1:8713/matomo.php',
+    appleId: '000000000',
+    androidId: 'com.example.avenor.test',
+    indigitallKey: '',
+    recaptchaSiteKey: '',
+  },
+  reset(): void {
+    this.preferenceStore.entries.clear();
+    this.secureStore.entries.clear();
+  },
+};

@@ -1,0 +1,76 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ReceivedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly body: string;
+}
+
+export interface Reply {
+  readonly status: number;
+  readonly body?: string;
+  readonly contentType?: string;
+  /** Drops the connection instead of answering. */
+  readonly hangUp?: boolean;
+}
+
+export interface LoopbackServer {
+  /** The origin with a trailing "/", as the app's base addresses have it. */
+  readonly baseUrl: string;
+  readonly received: ReceivedRequest[];
+  reply(next: Reply | ((request: ReceivedRequest) => Reply)): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on loopback that records requests and answers as told. */
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  const received: ReceivedRequest[] = [];
+  let answer: (request: ReceivedRequest) => Reply = () => ({ status: 200, body: '{}' });
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const request: ReceivedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      received.push(request);
+      const reply = answer(request);
+      if (reply.hangUp === true) {
+        res.socket?.destroy();
+        return;
+      }
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
+      res.end(reply.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    baseUrl: `http://127.0.0.1:${port}/`,
+    received,
+    reply(next) {
+      answer = typeof next === 'function' ? next : () => next;
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+      }),
+  };
+}
+
+/** An address on loopback where nothing listens. */
+export async function refusingBaseUrl(): Promise<string> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}/`;
+}
