@@ -1,0 +1,17 @@
+/** The text catalogue; one implementation per language, checked key for key by the compiler. */
+export interface AppLocalizations {
+  readonly localeName: 'es' | 'en';
+
+  // Sign-in field rules
+  readonly fillAllFields: string;
+  readonly passwordLength: string;
+  readonly cardCheck: string;
+  readonly emailInvalid: string;
+  readonly codeEmpty: string;
+
+  // Biometric prompt
+  readonly biometricReason: string;
+  readonly biometricTitle: string;
+  readonly biometricHint: string;
+  readonly biometricCancel: string;
+}
