@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import { createAnalyticsSink } from './analytics_sink';
+import { registerControlRoutes } from './control_routes';
+import { DevState, type DevContext, type DevOrigins } from './dev_state';
+import { createMemberApi } from './member_api/member_api';
+import { MemberDirectory } from './member_directory';
+import { SEEDED_MEMBER_LIST } from './members_fixture';
+import { createPortal } from './portal/portal';
+import { createPreApi } from './pre_api';
+import {
+  defaultSettings,
+  SERVICE_NAMES,
+  type DevBackendSettings,
+  type ServicePorts,
+} from './settings';
+
+export { DevControlClient } from './control_client';
+export { DEFAULT_PORTS, FREE_PORTS, settingsFromEnvironment } from './settings';
+export type { DevBackendSettings, ServiceName, ServicePorts } from './settings';
+export type { DevOrigins } from './dev_state';
+
+export const LOOPBACK = '127.0.0.1';
+
+export interface DevBackendOptions extends Partial<Omit<DevBackendSettings, 'ports'>> {
+  /** Port per service; 0 picks a free one. Missing services use the default ports. */
+  ports?: Partial<ServicePorts>;
+  /** Receives one line per answered request (method, path, status, time); nothing by default. */
+  log?: (line: string) => void;
+}
+
+export interface DevBackend {
+  /** "http://127.0.0.1:<port>" of each service, without a trailing "/". */
+  origins: DevOrigins;
+  settings: DevBackendSettings;
+  close: () => Promise<void>;
+}
+
+/** Starts the member API, the pre-production API, the portal and the analytics sink on loopback. */
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const { ports, log = () => undefined, ...overrides } = options;
+  const defaults = defaultSettings();
+  const settings: DevBackendSettings = {
+    ...defaults,
+    ...overrides,
+    ports: { ...defaults.ports, ...ports },
+  };
+  const directory = await MemberDirectory.build(SEEDED_MEMBER_LIST);
+  const origins: DevOrigins = { api: '', preApi: '', portal: '', analytics: '' };
+  const context: DevContext = { settings, state: new DevState(directory, settings), origins, log };
+
+  const api = await createMemberApi(context);
+  await registerControlRoutes(api, context);
+  const services: Record<keyof DevOrigins, FastifyInstance> = {
+    api,
+    preApi: await createPreApi(context),
+    portal: await createPortal(context),
+    analytics: await createAnalyticsSink(context),
+  };
+
+  const started: FastifyInstance[] = [];
+  const close = async (): Promise<void> => {
+    await Promise.all(started.map((service) => service.close()));
+  };
+  try {
+    for (const name of SERVICE_NAMES) {
+      const service = services[name];
+      await service.listen({ host: LOOPBACK, port: settings.ports[name] });
+      started.push(service);
+      const address = service.server.address();
+      const port =
+        typeof address === 'object' && address !== null ? address.port : settings.ports[name];
+      origins[name] = `http://${LOOPBACK}:${port}`;
+    }
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { origins: { ...origins }, settings, close };
+}

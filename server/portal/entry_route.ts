@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DevContext } from '../dev_state';
+import { endPortalSession, openPortalSession } from './portal_session';
+
+export const ENTRY_PATH = '/accesoApps.cfm';
+
+/** The target stands unencoded after "redir=", query and all, so it is cut from the raw URL. */
+function rawTarget(url: string): string {
+  const marker = url.indexOf('redir=');
+  if (marker === -1) return '';
+  const target = url.slice(marker + 'redir='.length);
+  if (!/^https?%3A/i.test(target)) return target;
+  try {
+    return decodeURIComponent(target);
+  } catch {
+    return '';
+  }
+}
+
+/** Where to send the browser: the target when it lies on the portal's own origin, else the start page. */
+export function safeRedirect(target: string, portalOrigin: string): string {
+  let url: URL;
+  try {
+    url = new URL(target === '' ? '/' : target, `${portalOrigin}/`);
+  } catch {
+    return '/';
+  }
+  return url.origin === portalOrigin ? `${url.pathname}${url.search}${url.hash}` : '/';
+}
+
+export function registerEntryRoute(app: FastifyInstance, context: DevContext): void {
+  app.get(ENTRY_PATH, async (request, reply) => {
+    const header = request.headers.avtoken;
+    // No header: a later load inside the app, which keeps the portal session it has.
+    if (typeof header === 'string') {
+      endPortalSession(request, reply, context);
+      const token = header.trim();
+      const member =
+        token === '' || token === '0' ? undefined : context.state.sessions.memberOf(token);
+      if (member !== undefined) openPortalSession(reply, context, member);
+    }
+    return reply.redirect(safeRedirect(rawTarget(request.url), context.origins.portal), 302);
+  });
+}
