@@ -20,6 +20,8 @@ export const buildSettings = {
   androidId,
   indigitallKey: setting('AVENOR_INDIGITALL_KEY', ''),
   recaptchaSiteKey: setting('AVENOR_RECAPTCHA_SITE_KEY', ''),
+  // Sent by the web build in place of a reCAPTCHA token; the dev backend accepts it.
+  recaptchaDevToken: setting('AVENOR_RECAPTCHA_DEV_TOKEN', 'dev-recaptcha-token'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -25,7 +25,11 @@ module.exports = defineConfig([
   { rules: { 'no-console': 'error' } },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A record type and its reader object share a name; the compiler checks real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -9,7 +9,7 @@ function freshModules() {
         start: StartModule;
         cubit: typeof import('./core/cubit');
         registry: typeof import('./core/registry');
-        locator: typeof import('./config/service_locator');
+        client: typeof import('./app/api/dio_helper');
       }
     | undefined;
   jest.isolateModules(() => {
@@ -17,7 +17,7 @@ function freshModules() {
       start: jest.requireActual('./start'),
       cubit: jest.requireActual('./core/cubit'),
       registry: jest.requireActual('./core/registry'),
-      locator: jest.requireActual('./config/service_locator'),
+      client: jest.requireActual('./app/api/dio_helper'),
     };
   });
   if (modules === undefined) throw new Error('modules did not load');
@@ -41,22 +41,20 @@ describe('start', () => {
   });
 
   it('installs the observer, fills the registry and captures errors before the steps run', async () => {
-    const { start, cubit, registry, locator } = freshModules();
+    const { start, cubit, registry, client } = freshModules();
     const seen: string[] = [];
     await start.start(BuildVariant.pro, [
       {
         name: 'look around',
         run: () => {
           seen.push(cubit.Cubit.observer === null ? 'no observer' : 'observer');
-          seen.push(registry.locator.isRegistered(locator.HttpClient) ? 'client' : 'no client');
+          seen.push(registry.locator.isRegistered(client.HttpClient) ? 'client' : 'no client');
           seen.push(handler === undefined ? 'no hook' : 'hook');
         },
       },
     ]);
     expect(seen).toEqual(['observer', 'client', 'hook']);
-    expect(registry.locator.get(locator.HttpClient).defaults.baseURL).toBe(
-      'http://127.0.0.1:8710/',
-    );
+    expect(registry.locator.get(client.HttpClient).defaults.baseURL).toBe('http://127.0.0.1:8710/');
 
     handler?.(new Error('render failed'), true);
     expect(output.text()).toMatch(

@@ -11,6 +11,7 @@ export interface BuildSettings {
   readonly androidId: string;
   readonly indigitallKey: string;
   readonly recaptchaSiteKey: string;
+  readonly recaptchaDevToken: string;
 }
 
 const names: readonly (keyof BuildSettings)[] = [
@@ -22,6 +23,7 @@ const names: readonly (keyof BuildSettings)[] = [
   'androidId',
   'indigitallKey',
   'recaptchaSiteKey',
+  'recaptchaDevToken',
 ];
 
 export function parseBuildSettings(raw: unknown): BuildSettings {

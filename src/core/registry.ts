@@ -9,33 +9,39 @@ export function token<T>(name: string): Token<T> {
   return { name };
 }
 
+/** A registered type is looked up by its token or, for classes, by the class itself. */
+export type Key<T> = Token<T> | (abstract new (...args: never[]) => T);
+
 type Source<T> =
   | { kind: 'instance'; value: T }
   | { kind: 'factory'; build: () => T }
   | { kind: 'lazy'; build: () => T; value?: { current: T } };
 
-/** Service registry with ready instances, factories and lazily built single instances. */
+/**
+ * Service registry with ready instances, factories and lazily built single instances. Keys
+ * compare by identity, so minified class names cannot collide.
+ */
 export class Registry {
-  private readonly sources = new Map<string, Source<unknown>>();
+  private readonly sources = new Map<Key<unknown>, Source<unknown>>();
 
-  registerSingleton<T>(key: Token<T>, value: T): void {
+  registerSingleton<T>(key: Key<T>, value: T): void {
     this.add(key, { kind: 'instance', value });
   }
 
-  registerFactory<T>(key: Token<T>, build: () => T): void {
+  registerFactory<T>(key: Key<T>, build: () => T): void {
     this.add(key, { kind: 'factory', build });
   }
 
-  registerLazySingleton<T>(key: Token<T>, build: () => T): void {
+  registerLazySingleton<T>(key: Key<T>, build: () => T): void {
     this.add(key, { kind: 'lazy', build });
   }
 
-  isRegistered<T>(key: Token<T>): boolean {
-    return this.sources.has(key.name);
+  isRegistered<T>(key: Key<T>): boolean {
+    return this.sources.has(key);
   }
 
-  get<T>(key: Token<T>): T {
-    const source = this.sources.get(key.name) as Source<T> | undefined;
+  get<T>(key: Key<T>): T {
+    const source = this.sources.get(key) as Source<T> | undefined;
     if (source === undefined) {
       throw new Error(`${key.name} is not registered`);
     }
@@ -50,11 +56,11 @@ export class Registry {
     }
   }
 
-  private add<T>(key: Token<T>, source: Source<T>): void {
-    if (this.sources.has(key.name)) {
+  private add<T>(key: Key<T>, source: Source<T>): void {
+    if (this.sources.has(key)) {
       throw new Error(`${key.name} is already registered`);
     }
-    this.sources.set(key.name, source as Source<unknown>);
+    this.sources.set(key, source as Source<unknown>);
   }
 }
 

@@ -4,6 +4,9 @@ import type { PreferenceStore } from '../../src/platform/preference_store';
 export class MemoryPreferenceStore implements PreferenceStore {
   readonly entries = new Map<string, string>();
 
+  /** `writeLog` collects the keys written, in the order they landed. */
+  constructor(private readonly writeLog: string[] = []) {}
+
   async readAll(keys: readonly string[]): Promise<ReadonlyMap<string, string>> {
     const found = new Map<string, string>();
     for (const key of keys) {
@@ -14,6 +17,7 @@ export class MemoryPreferenceStore implements PreferenceStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.writeLog.push(key);
     this.entries.set(key, value);
   }
 }

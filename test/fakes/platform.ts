@@ -1,10 +1,14 @@
 import { MemoryPreferenceStore } from './memory_preference_store';
 import { MemorySecureStore } from './memory_secure_store';
 
+const writeLog: string[] = [];
+
 /** The fakes that stand in for the platform adapters in every test (see setup.ts). */
 export const fakePlatform = {
-  preferenceStore: new MemoryPreferenceStore(),
-  secureStore: new MemorySecureStore(),
+  /** Keys written to either store, in the order the writes landed. */
+  writeLog,
+  preferenceStore: new MemoryPreferenceStore(writeLog),
+  secureStore: new MemorySecureStore(writeLog),
   buildSettings: {
     apiUrl: 'http://127.0.0.1:8710/',
     preApiUrl: 'http://127.0.0.1:8711/',
@@ -14,8 +18,10 @@ export const fakePlatform = {
     androidId: 'com.example.avenor.test',
     indigitallKey: '',
     recaptchaSiteKey: '',
+    recaptchaDevToken: 'dev-recaptcha-token',
   },
   reset(): void {
+    writeLog.length = 0;
     this.preferenceStore.entries.clear();
     this.secureStore.entries.clear();
   },

@@ -1,9 +1,12 @@
 import { type AxiosInstance, create, type InternalAxiosRequestConfig } from 'axios';
 
 import { consoleLine, mask } from '../../core/log';
+import { token } from '../../core/registry';
 import { EnumPrefs, Prefs } from './prefs';
 
 export type HttpClient = AxiosInstance;
+/** The shared client of the member API, registered once at start. */
+export const HttpClient = token<HttpClient>('HttpClient');
 
 /** A client that treats every status below 600 as an answer and hands bodies over as text. */
 export function createHttpClient(baseUrl: string): HttpClient {

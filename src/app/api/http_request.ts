@@ -36,6 +36,8 @@ export interface RequestSpec<T> {
   readonly label: string;
   /** Whether the status line is written for every answer or only for a success. */
   readonly logStatus: 'always' | 'success';
+  /** Also writes the server's "error" text of a failed answer after the label. */
+  readonly logErrorText?: boolean;
   readonly read: (answer: Answer) => T;
 }
 
@@ -79,7 +81,9 @@ export async function sendRequest<T>(client: HttpClient, spec: RequestSpec<T>): 
   try {
     const answer = answerOf(status, body);
     if (success) return spec.read(answer);
-    throw new MException(status, AvMessageError.fromJson(answer.json()).error);
+    const message = AvMessageError.fromJson(answer.json()).error;
+    if (spec.logErrorText === true) consoleLine(`${spec.label}${message}`);
+    throw new MException(status, message);
   } catch (error) {
     if (error instanceof DecodingError) throw MException.general();
     throw error;

@@ -92,3 +92,22 @@ export function readList<T>(json: JsonObject, key: string, readItem: (item: unkn
   if (!Array.isArray(value)) throw mismatch(key, 'a list');
   return value.map(readItem);
 }
+
+export function readInt(json: JsonObject, key: string): number {
+  const value = readNumber(json, key);
+  if (!Number.isInteger(value)) throw mismatch(key, 'a whole number');
+  return value;
+}
+
+export function readOptionalInt(json: JsonObject, key: string): number | undefined {
+  const value = readOptionalNumber(json, key);
+  if (value !== undefined && !Number.isInteger(value)) throw mismatch(key, 'a whole number');
+  return value;
+}
+
+export function readOptionalBool(json: JsonObject, key: string): boolean | undefined {
+  const value = member(json, key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw mismatch(key, 'a flag');
+  return value;
+}

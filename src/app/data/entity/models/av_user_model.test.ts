@@ -1,0 +1,61 @@
+import { DecodingError } from '../json';
+import { AvUserModel } from './av_user_model';
+
+const member: AvUserModel = {
+  kind: 'user',
+  username: 'ana',
+  device: {
+    deviceToken: 'dt',
+    deviceType: '2',
+    deviceModel: 'Pixel',
+    deviceOs: 'Android',
+    deviceAuthToken: 'session-token',
+    usersId: '42',
+    androidId: 'aid',
+  },
+  userInfo: {
+    deviceId: 'd1',
+    name: 'Ana',
+    surname1: 'García',
+    surname2: 'López',
+    numPoints: '1.234,5',
+    email: 'ana@example.test',
+    titularCuenta: 'S',
+    comprometido: 'N',
+    tarjetaVirtual: 1,
+    avNumber: '6015470000000001',
+    idTarjeta: '99',
+    fechaAlta: '01/02/2020',
+    beta: true,
+  },
+  maskTlf: '***123',
+  remember: 'r',
+  dosfa: true,
+  statusCode: 200,
+};
+
+describe('AvUserModel stored form', () => {
+  it('round-trips and keeps the personal data under "user_info"', () => {
+    const text = AvUserModel.encode(member);
+    expect(AvUserModel.decode(text)).toEqual(member);
+    expect(text).toContain('"user_info"');
+    expect(text).not.toContain('"userinfo"');
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
+      'username',
+      'device',
+      'user_info',
+      'dosfa',
+      'mask_tlf',
+      'remember',
+      'status_code',
+    ]);
+  });
+
+  it('reads a null "mask_tlf" as "" and refuses any other missing or mistyped member', () => {
+    const stored = AvUserModel.toJson(member);
+    expect(AvUserModel.fromJson({ ...stored, mask_tlf: null }).maskTlf).toBe('');
+    expect(() => AvUserModel.fromJson({ ...stored, remember: null })).toThrow(DecodingError);
+    expect(() => AvUserModel.fromJson({ ...stored, status_code: '200' })).toThrow(DecodingError);
+    expect(() => AvUserModel.decode('{"username": "ana"}')).toThrow(DecodingError);
+  });
+});

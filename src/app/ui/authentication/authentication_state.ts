@@ -1,0 +1,4 @@
+export type AuthenticationState =
+  | { readonly kind: 'AuthenticationUnknown' }
+  | { readonly kind: 'AuthenticationAuthenticated' }
+  | { readonly kind: 'AuthenticationUnauthenticated' };

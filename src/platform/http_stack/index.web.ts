@@ -1,0 +1,2 @@
+// Browsers drop the body of a GET.
+export const getRequestsCarryBody = false;

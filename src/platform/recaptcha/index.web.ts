@@ -1,0 +1,12 @@
+import { buildSettings } from '../../config/build_settings';
+import type { RecaptchaAdapter } from './types';
+
+export { RecaptchaPlatformError, type RecaptchaAdapter } from './types';
+
+// Browsers of the development target get the dev backend's token from the build settings.
+export const recaptcha: RecaptchaAdapter = {
+  async initClient() {},
+  async execute() {
+    return buildSettings().recaptchaDevToken;
+  },
+};

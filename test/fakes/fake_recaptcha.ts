@@ -1,0 +1,15 @@
+import type { RecaptchaAdapter } from '../../src/platform/recaptcha/types';
+
+/** Answers with a fixed token, or fails the way it is told to. */
+export class FakeRecaptcha implements RecaptchaAdapter {
+  failure: unknown = undefined;
+  readonly actions: string[] = [];
+
+  async initClient(): Promise<void> {}
+
+  async execute(action: 'login'): Promise<string> {
+    this.actions.push(action);
+    if (this.failure !== undefined) throw this.failure;
+    return 'dev-recaptcha-token';
+  }
+}
