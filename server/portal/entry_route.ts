@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../dev_state';
-import { endPortalSession, openPortalSession } from './portal_session';
+import { endPortalSession, replacePortalSession } from './portal_session';
 
 export const ENTRY_PATH = '/accesoApps.cfm';
 
@@ -34,11 +34,11 @@ export function registerEntryRoute(app: FastifyInstance, context: DevContext): v
     const header = request.headers.avtoken;
     // No header: a later load inside the app, which keeps the portal session it has.
     if (typeof header === 'string') {
-      endPortalSession(request, reply, context);
       const token = header.trim();
       const member =
         token === '' || token === '0' ? undefined : context.state.sessions.memberOf(token);
-      if (member !== undefined) openPortalSession(reply, context, member);
+      if (member === undefined) endPortalSession(request, reply, context);
+      else replacePortalSession(request, reply, context, member);
     }
     return reply.redirect(safeRedirect(rawTarget(request.url), context.origins.portal), 302);
   });

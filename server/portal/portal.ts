@@ -1,4 +1,3 @@
-import cookie from '@fastify/cookie';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../dev_state';
@@ -47,7 +46,6 @@ export async function createPortal(context: DevContext): Promise<FastifyInstance
         );
     },
   });
-  await app.register(cookie);
 
   app.addHook('onRequest', async (request, reply) => {
     const hostname = hostnameOf(request.headers.host);
