@@ -1,3 +1,5 @@
+const presetIgnores = require('jest-expo/android/jest-preset.js').transformIgnorePatterns;
+
 /** Two projects: the app under the React Native preset, the dev backend under plain Node. */
 module.exports = {
   projects: [
@@ -5,7 +7,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/test'],
+      testEnvironment: '<rootDir>/test/jest_environment.js',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      // The dev backend runs inside integration tests, and cookie 2 ships as ES modules only.
+      transformIgnorePatterns: presetIgnores.map((pattern, index) =>
+        index === 0 ? pattern.replace('(?!(', '(?!(cookie/|') : pattern,
+      ),
       // Jest runs on Node, which has no XMLHttpRequest: axios's Node build speaks real HTTP.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
     },

@@ -1,0 +1,127 @@
+import { type DevBackend, DevControlClient, startDevBackend } from '../../../../server';
+import { SEEDED_MEMBERS } from '../../../../server/members_fixture';
+import { captureConsole } from '../../../../test/console_capture';
+import { FakeRecaptcha } from '../../../../test/fakes/fake_recaptcha';
+import { realFetch } from '../../../../test/node_fetch';
+import { ApiLoginRequest } from '../../api/api_login_request';
+import { DioHelper } from '../../api/dio_helper';
+import { EnumPrefs, Prefs } from '../../api/prefs';
+import { LoginRepository } from '../../data/repository/login_repository';
+import { AuthenticationCubit } from '../authentication/authentication_cubit';
+import { completeMemberLogin, completeSecondFactorRequest } from './login_completion';
+import { LoginCubit } from './login_cubit';
+import type { LoginState } from './login_state';
+
+let backend: DevBackend;
+let control: DevControlClient;
+let output: ReturnType<typeof captureConsole>;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ ports: { api: 0, preApi: 0, portal: 0, analytics: 0 } });
+  control = new DevControlClient(backend.origins.api, { fetch: realFetch });
+});
+afterAll(() => backend.close());
+
+let cubit: LoginCubit;
+let authentication: AuthenticationCubit;
+
+beforeEach(async () => {
+  await control.reset();
+  output = captureConsole();
+  const client = DioHelper.build(`${backend.origins.api}/`);
+  cubit = new LoginCubit(new LoginRepository(new ApiLoginRequest(client)), new FakeRecaptcha());
+  authentication = new AuthenticationCubit();
+});
+
+afterEach(() => output.restore());
+
+/** What the login view does with each outcome. */
+async function settle(): Promise<LoginState> {
+  const state = cubit.state;
+  if (state.kind === 'LoginSuccess') {
+    if (state.result.kind === 'user')
+      await completeMemberLogin(state.result, cubit, authentication);
+    else completeSecondFactorRequest();
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return state;
+}
+
+async function loginRequests() {
+  return (await control.requests('api')).filter((request) =>
+    request.path.startsWith('/api/login/login'),
+  );
+}
+
+function fieldNames(body: unknown): string[] {
+  return Object.keys(body as Record<string, unknown>);
+}
+
+const loginFieldOrder = (identifier: string) => [
+  identifier,
+  'device_type',
+  'device_id',
+  'device_info',
+  'version_2fa',
+  'password',
+  'dosfa',
+  'nosolicitar2fa',
+  'remember',
+  'response',
+];
+
+const plain = SEEDED_MEMBERS.plain;
+const sms = SEEDED_MEMBERS.sms;
+
+describe('signing in against the dev backend', () => {
+  it.each([
+    ['card', () => cubit.loginWithCard(plain.cardDigits, '2', plain.password, '', ''), 'av_number'],
+    ['document', () => cubit.loginWithDni(plain.document, '2', plain.password, '', ''), 'dni'],
+    ['e-mail', () => cubit.loginWithEmail(plain.email, '2', plain.password, '', ''), 'email'],
+  ])('by %s opens a session at once', async (_kind, login, identifier) => {
+    await login();
+    const state = await settle();
+    expect(state.kind === 'LoginSuccess' && state.result.kind).toBe('user');
+    expect(authentication.state.kind).toBe('AuthenticationAuthenticated');
+    const token = await Prefs.getStringValue(EnumPrefs.TOKEN);
+    expect(token.length).toBeGreaterThanOrEqual(22);
+
+    const [request] = await loginRequests();
+    expect(fieldNames(request?.body)).toEqual(loginFieldOrder(identifier));
+    expect(request?.headers.authorization).toBe('');
+    expect(output.text()).not.toContain(token);
+  });
+
+  it('by card with a second factor: "0" while the code is pending, then the session', async () => {
+    await cubit.loginWithCard(sms.cardDigits, '2', sms.password, '', '');
+    const request = await settle();
+    expect(request).toEqual({
+      kind: 'LoginSuccess',
+      result: { kind: 'dosfa', error: { maskTlf: sms.phoneMask, maskEmail: '' } },
+    });
+    expect(authentication.state.kind).toBe('AuthenticationUnauthenticated');
+
+    const code = await control.oneTimeCode('sms');
+    await cubit.loginWithCard(sms.cardDigits, '2', sms.password, code, 'S');
+    const state = await settle();
+    expect(state.kind === 'LoginSuccess' && state.result.kind).toBe('user');
+    expect(authentication.state.kind).toBe('AuthenticationAuthenticated');
+
+    const [first, second] = await loginRequests();
+    expect(first?.headers.authorization).toBe('');
+    expect(second?.headers.authorization).toBe('0');
+    expect(second?.body).toMatchObject({ dosfa: code, nosolicitar2fa: 'S' });
+    const token = await Prefs.getStringValue(EnumPrefs.TOKEN);
+    const text = output.text();
+    for (const secret of [sms.password, code, token, sms.name]) expect(text).not.toContain(secret);
+  });
+
+  it('reports a wrong password with the server text and stores nothing', async () => {
+    await cubit.loginWithEmail(plain.email, '2', 'not-the-password', '', '');
+    const state = await settle();
+    expect(state).toMatchObject({ kind: 'LoginError', code: 401 });
+    expect(state.kind === 'LoginError' && state.message.length).toBeGreaterThan(0);
+    await expect(Prefs.getStringValue(EnumPrefs.USER)).resolves.toBe('');
+    expect(output.text()).not.toContain('not-the-password');
+  });
+});
