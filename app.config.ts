@@ -11,11 +11,14 @@ function setting(name: string, fallback: string): string {
 
 const androidId = setting('AVENOR_ANDROID_ID', 'com.example.avenor.dev');
 
+const portalUrl = setting('AVENOR_PORTAL_URL', 'http://127.0.0.1:8712');
+
 export const buildSettings = {
   apiUrl: setting('AVENOR_API_URL', 'http://127.0.0.1:8710/'),
   preApiUrl: setting('AVENOR_PRE_API_URL', 'http://127.0.0.1:8711/'),
-  portalUrl: setting('AVENOR_PORTAL_URL', 'http://127.0.0.1:8712'),
+  portalUrl,
   matomoUrl: setting('AVENOR_MATOMO_URL', 'http://127.0.0.1:8713/matomo.php'),
+  matomoSiteLabel: setting('AVENOR_MATOMO_SITE_LABEL', `app_${new URL(portalUrl).hostname}`),
   appleId: setting('AVENOR_APPLE_ID', '000000000'),
   androidId,
   indigitallKey: setting('AVENOR_INDIGITALL_KEY', ''),

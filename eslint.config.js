@@ -12,6 +12,7 @@ const nativeLibraries = [
   'expo-tracking-transparency',
   'expo-quick-actions',
   'expo-font',
+  'expo-localization',
   'react-native-webview',
   '@google-cloud/recaptcha-enterprise-react-native',
 ];

@@ -7,6 +7,8 @@ export interface BuildSettings {
   readonly preApiUrl: string;
   readonly portalUrl: string;
   readonly matomoUrl: string;
+  /** The analytics site label: "app_" and the portal's domain name. */
+  readonly matomoSiteLabel: string;
   readonly appleId: string;
   readonly androidId: string;
   readonly indigitallKey: string;
@@ -19,6 +21,7 @@ const names: readonly (keyof BuildSettings)[] = [
   'preApiUrl',
   'portalUrl',
   'matomoUrl',
+  'matomoSiteLabel',
   'appleId',
   'androidId',
   'indigitallKey',

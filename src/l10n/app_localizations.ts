@@ -9,6 +9,11 @@ export interface AppLocalizations {
   readonly emailInvalid: string;
   readonly codeEmpty: string;
 
+  // Component kit
+  readonly show: string;
+  readonly hide: string;
+  readonly cardNumbersHelp: string;
+
   // Biometric prompt
   readonly biometricReason: string;
   readonly biometricTitle: string;

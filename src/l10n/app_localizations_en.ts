@@ -11,6 +11,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   emailInvalid: 'The email does not seem correct',
   codeEmpty: 'Enter the code from the SMS you just received',
 
+  show: 'Show',
+  hide: 'Hide',
+  cardNumbersHelp: 'What numbers should I enter?',
+
   biometricReason: 'Scan your fingerprint to log in',
   biometricTitle: 'Authentication required',
   biometricHint: 'Verify identity',

@@ -9,6 +9,10 @@ export const AppLocalizationsEs: AppLocalizations = {
   emailInvalid: 'El correo electrónico no parece correcto',
   codeEmpty: 'Introduce el código del SMS que acabas de recibir',
 
+  show: 'Mostrar',
+  hide: 'Ocultar',
+  cardNumbersHelp: '¿Qué números debo introducir?',
+
   biometricReason: 'Escanee para iniciar sesión',
   biometricTitle: 'Autenticación requerida',
   biometricHint: 'Verifique su identidad',

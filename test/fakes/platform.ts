@@ -14,6 +14,7 @@ export const fakePlatform = {
     preApiUrl: 'http://127.0.0.1:8711/',
     portalUrl: 'http://127.0.0.1:8712',
     matomoUrl: 'http://127.0.0.1:8713/matomo.php',
+    matomoSiteLabel: 'app_127.0.0.1',
     appleId: '000000000',
     androidId: 'com.example.avenor.test',
     indigitallKey: '',

@@ -1,0 +1,46 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { PageRoute, RouteParams } from './routes';
+
+/** What a page hands back to the page that opened it when it closes. */
+export type PageResult = Readonly<Record<string, boolean>>;
+
+/** The navigator key: the one page stack of the app. */
+export const navigatorKey = createNavigationContainerRef<RouteParams>();
+
+const pendingResults = new Map<string, (result: PageResult | undefined) => void>();
+
+function currentKey(): string | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+}
+
+export function pushPage(route: PageRoute): void {
+  navigatorKey.dispatch(CommonActions.navigate({ name: route.name, params: route.params }));
+}
+
+/** Opens a page and resolves with what it returns when it closes (undefined: nothing). */
+export function pushPageForResult(route: PageRoute): Promise<PageResult | undefined> {
+  pushPage(route);
+  const key = currentKey();
+  return new Promise((resolve) => {
+    if (key === undefined) resolve(undefined);
+    else pendingResults.set(key, resolve);
+  });
+}
+
+/** Pushes the route and removes every page below it. */
+export function replaceAllPages(route: PageRoute): void {
+  navigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+  );
+}
+
+/** Closes the current page, handing `result` to the page that opened it. */
+export function popPage(result?: PageResult): void {
+  const key = currentKey();
+  if (key !== undefined) {
+    pendingResults.get(key)?.(result);
+    pendingResults.delete(key);
+  }
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
