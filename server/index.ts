@@ -15,7 +15,8 @@ import {
   type ServicePorts,
 } from './settings';
 
-export { DevControlClient } from './control_client';
+export { DevControlClient, webviewPushData } from './control_client';
+export type { FaultEndpoint, FaultOptions } from './control_client';
 export { DEFAULT_PORTS, FREE_PORTS, settingsFromEnvironment } from './settings';
 export type { DevBackendSettings, ServiceName, ServicePorts } from './settings';
 export type { DevOrigins } from './dev_state';
