@@ -27,11 +27,11 @@ function faultOf(value: unknown): Fault {
   const kind = requiredText(fields, 'kind');
   switch (kind) {
     case 'json':
-      return { kind, status: wholeIn(fields.status, 'status', 100, 999), body: fields.body ?? {} };
+      return { kind, status: wholeIn(fields.status, 'status', 200, 999), body: fields.body ?? {} };
     case 'html':
       return {
         kind,
-        status: wholeIn(fields.status, 'status', 100, 999),
+        status: wholeIn(fields.status, 'status', 200, 999),
         html: requiredText(fields, 'html'),
       };
     case 'broken':

@@ -1,6 +1,7 @@
 import type { ServiceName } from './settings';
 
 /** What a faulty endpoint does instead of its normal answer. */
+/** Statuses run from 200 to 999: 600 and above is what a client must treat as a transport failure. */
 export type Fault =
   | { kind: 'json'; status: number; body: unknown }
   | { kind: 'html'; status: number; html: string }

@@ -40,14 +40,19 @@ interface LoginAnswer {
   body: unknown;
 }
 
-function loginForm(request: FastifyRequest): LoginForm {
+/** The identifier under its field name, and the other nine fields. */
+function loginForm(
+  request: FastifyRequest,
+  field: string,
+): { identifier: string; form: LoginForm } {
   const fields = fieldsOf(request.body);
+  const identifier = requiredText(fields, field);
   const form = {} as LoginForm;
   for (const name of LOGIN_FIELDS) form[name] = requiredText(fields, name);
   if (!['', 'S', 'N'].includes(form.nosolicitar2fa)) {
     throw new BadInput('El campo "nosolicitar2fa" debe ser "S", "N" o vacío');
   }
-  return form;
+  return { identifier, form };
 }
 
 async function login(
@@ -100,8 +105,8 @@ async function login(
 export function registerLoginRoutes(app: FastifyInstance, context: DevContext): void {
   for (const { path, field, kind } of LOGINS) {
     app.post(path, async (request, reply) => {
-      const identifier = requiredText(fieldsOf(request.body), field);
-      const answer = await login(kind, identifier, loginForm(request), request, context);
+      const { identifier, form } = loginForm(request, field);
+      const answer = await login(kind, identifier, form, request, context);
       return reply.code(answer.status).send(answer.body);
     });
   }

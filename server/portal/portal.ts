@@ -49,7 +49,8 @@ export async function createPortal(context: DevContext): Promise<FastifyInstance
 
   app.addHook('onRequest', async (request, reply) => {
     const hostname = hostnameOf(request.headers.host);
-    if (hostname === new URL(context.origins.portal).hostname) return;
+    // "localhost" is the portal too, for a browser opened on it by hand.
+    if (hostname === new URL(context.origins.portal).hostname || hostname === 'localhost') return;
     return reply.type('text/html; charset=utf-8').send(outsideSitePage(hostname, context));
   });
 

@@ -69,7 +69,7 @@ export function registerWebBuild(app: FastifyInstance, context: DevContext): voi
         );
     }
     const wanted = (request.params as Record<string, string>)['*'] ?? '';
-    const file = fileUnder(root, wanted.split('?')[0] ?? '');
+    const file = fileUnder(root, wanted);
     return sendFile(reply, file !== undefined && (await isFile(file)) ? file : index);
   });
 }
