@@ -1,0 +1,151 @@
+import { buildSettings } from '../../config/build_settings';
+import { devLog, errorText } from '../../core/log';
+import { type AnalyticsTracker, platformTracker } from '../../platform/analytics';
+import { EnumPrefs, Prefs } from '../api/prefs';
+import { AvUserModel } from '../data/entity/models/av_user_model';
+import { anonymousUserId } from './matomo_user_id';
+
+/** The programme's analytics site. */
+export const MATOMO_SITE_ID = 3;
+
+/** Keeps the member whose card id is the analytics user id (the module's own, or the shell's). */
+export interface MemberHolder {
+  user: AvUserModel;
+}
+
+let tracker: AnalyticsTracker = platformTracker;
+const moduleMember: MemberHolder = { user: AvUserModel.empty() };
+
+/** Sets up the tracker once at start; the module's member starts empty. */
+export function initTracker(
+  endpoint: string,
+  siteId: number,
+  chosen: AnalyticsTracker = platformTracker,
+): Promise<void> {
+  tracker = chosen;
+  moduleMember.user = AvUserModel.empty();
+  return chosen.initialize(endpoint, siteId);
+}
+
+// Callers start reports without waiting, so a failure ends here, in the developer log.
+async function safely(operation: string, report: () => Promise<void> | void): Promise<void> {
+  try {
+    await report();
+  } catch (error) {
+    devLog(`Analytics ${operation} not reported: ${errorText(error)}`, error);
+  }
+}
+
+/** Dimension 2: "logado" whenever a token is stored, "0" of a pending second factor included. */
+export async function getTipoUsuario(): Promise<string> {
+  return (await Prefs.getStringValue(EnumPrefs.TOKEN)) === '' ? 'no_logado' : 'logado';
+}
+
+/** Dimension 3; keeps the decoded member. Rejects when the stored member cannot be decoded. */
+export async function getTipoCliente(): Promise<string> {
+  const stored = await Prefs.getStringValue(EnumPrefs.USER);
+  if (stored === '') return 'no_identificado';
+  moduleMember.user = AvUserModel.decode(stored);
+  return moduleMember.user.userInfo.avNumber === '' ? 'no_identificado' : 'identificado';
+}
+
+export function pushMatomoAnalyticsHome(): Promise<void> {
+  return safely('home', async () => {
+    const userType = await getTipoUsuario();
+    const clientType = await getTipoCliente();
+    tracker.trackPageView('home', {
+      dimension2: userType,
+      dimension3: clientType,
+      dimension5: buildSettings().matomoSiteLabel,
+      dimension6: 'home',
+      dimension9: 'no_datos',
+    });
+  });
+}
+
+export function pushMatomoAnalyticsOpenScreenEvent(
+  path: string,
+  screenName: string,
+  userType: string,
+  clientType: string,
+): Promise<void> {
+  return safely(`open screen "${screenName}"`, () => {
+    tracker.trackPageView(
+      'openScreen',
+      { dimension2: userType, dimension3: clientType, dimension6: screenName, dimension9: '' },
+      path,
+    );
+  });
+}
+
+function openScreen(path: string, screenName: string): Promise<void> {
+  return safely(`open screen "${screenName}"`, async () => {
+    const userType = await getTipoUsuario();
+    const clientType = await getTipoCliente();
+    await pushMatomoAnalyticsOpenScreenEvent(path, screenName, userType, clientType);
+  });
+}
+
+export function pushLogin(): Promise<void> {
+  return openScreen('iniciar sesion', 'no. tarjeta');
+}
+
+export function pushAjustes(): Promise<void> {
+  return openScreen('ajustes', 'ajustes');
+}
+
+export function pushTarjetaVirtual(): Promise<void> {
+  return openScreen('menu inicial', 'tarjeta virtual');
+}
+
+/** A call to action of the settings page. */
+export function pushMatomoAnalyticsCTAAdvanced(action: string): Promise<void> {
+  return safely(`call to action "${action}"`, () => {
+    tracker.trackEvent('ajustes', action, 'otros');
+    tracker.trackPageView('cta', { dimension6: 'ajustes', dimension9: 'no_datos' }, 'ajustes');
+  });
+}
+
+export function pushRate(): Promise<void> {
+  return pushMatomoAnalyticsCTAAdvanced('valorar app en markets');
+}
+
+export function pushShare(): Promise<void> {
+  return pushMatomoAnalyticsCTAAdvanced('compartir');
+}
+
+/** The registration link: its event and view, then the stored member becomes the user. */
+export function pushMatomoAnalyticsRegister(eventName: string, data: string): Promise<void> {
+  return safely('registration', async () => {
+    tracker.trackEvent('registro', 'home', eventName);
+    tracker.trackPageView(
+      'registro',
+      { dimension6: 'registro', dimension9: data },
+      'iniciar sesion',
+    );
+    await initMatomoUserHome();
+  });
+}
+
+export function pushRegister(): Promise<void> {
+  return pushMatomoAnalyticsRegister('email', 'email');
+}
+
+/** A visitor's user id, from the local time. */
+export function initMatomoUserLogin(now: Date = new Date()): Promise<void> {
+  return safely('visitor user id', () => {
+    tracker.setUserId(anonymousUserId(now));
+  });
+}
+
+/**
+ * The stored member, decoded into `holder`, becomes the user: its card id is the user id.
+ * With no member stored the holder keeps its member ("" when none was ever stored).
+ */
+export function initMatomoUserHome(holder: MemberHolder = moduleMember): Promise<void> {
+  return safely('member user id', async () => {
+    const stored = await Prefs.getStringValue(EnumPrefs.USER);
+    if (stored !== '') holder.user = AvUserModel.decode(stored);
+    tracker.setUserId(holder.user.userInfo.idTarjeta);
+  });
+}
