@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AvIcon } from './av_icon';
+import { useKitLabels } from './kit_labels';
+import { black, white } from './theme';
+
+export type AvDialogProps = {
+  content: ReactNode;
+  /** Shows the close cross above the content. */
+  closable: boolean;
+  /** Called by the cross; the dialog's owner closes it with no result. */
+  onClose: () => void;
+};
+
+/** The white, rounded frame of a modal dialog; the owner supplies the backdrop. */
+export function AvDialog({ content, closable, onClose }: AvDialogProps) {
+  const labels = useKitLabels();
+  return (
+    <View style={styles.frame}>
+      {closable && (
+        <View style={styles.closeRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={labels.close}
+            hitSlop={8}
+            onPress={onClose}
+          >
+            <AvIcon name="x-lg" size={20} color={black} />
+          </Pressable>
+        </View>
+      )}
+      <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: white,
+    borderRadius: 6,
+    marginHorizontal: 40,
+    marginVertical: 24,
+    maxHeight: '90%',
+    overflow: 'hidden',
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12, paddingEnd: 12 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

@@ -1,0 +1,23 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useKitLabels } from './kit_labels';
+import { brandColor } from './theme';
+
+/** A centred busy indicator in the brand colour. */
+export function AvLoading() {
+  const labels = useKitLabels();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator
+        accessibilityRole="progressbar"
+        accessibilityLabel={labels.loading}
+        color={brandColor}
+        size="large"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
