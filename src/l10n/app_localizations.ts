@@ -9,6 +9,11 @@ export interface AppLocalizations {
   readonly emailInvalid: string;
   readonly codeEmpty: string;
 
+  // Update dialog
+  readonly newVersionNotice: string;
+  readonly update: string;
+  readonly cancel: string;
+
   // Component kit
   readonly show: string;
   readonly hide: string;

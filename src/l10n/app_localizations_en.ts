@@ -11,6 +11,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   emailInvalid: 'The email does not seem correct',
   codeEmpty: 'Enter the code from the SMS you just received',
 
+  newVersionNotice: 'There is a new version of application',
+  update: 'Update',
+  cancel: 'Cancel',
+
   show: 'Show',
   hide: 'Hide',
   cardNumbersHelp: 'What numbers should I enter?',

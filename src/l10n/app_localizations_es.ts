@@ -9,6 +9,10 @@ export const AppLocalizationsEs: AppLocalizations = {
   emailInvalid: 'El correo electrónico no parece correcto',
   codeEmpty: 'Introduce el código del SMS que acabas de recibir',
 
+  newVersionNotice: 'Hay una nueva versión de la aplicación',
+  update: 'Actualizar',
+  cancel: 'Cancelar',
+
   show: 'Mostrar',
   hide: 'Ocultar',
   cardNumbersHelp: '¿Qué números debo introducir?',

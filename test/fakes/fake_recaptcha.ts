@@ -5,7 +5,14 @@ export class FakeRecaptcha implements RecaptchaAdapter {
   failure: unknown = undefined;
   readonly actions: string[] = [];
 
-  async initClient(): Promise<void> {}
+  readonly siteKeys: string[] = [];
+  initFailure: unknown = undefined;
+
+  async initClient(siteKey: string): Promise<string> {
+    this.siteKeys.push(siteKey);
+    if (this.initFailure !== undefined) throw this.initFailure;
+    return 'client ready';
+  }
 
   async execute(action: 'login'): Promise<string> {
     this.actions.push(action);

@@ -37,8 +37,13 @@ export const fixedHeaders = {
 export async function stampHeaders(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  config.headers.set('Authorization', await Prefs.getStringValue(EnumPrefs.TOKEN));
-  for (const [name, value] of Object.entries(fixedHeaders)) {
+  const headers = {
+    Authorization: await Prefs.getStringValue(EnumPrefs.TOKEN),
+    ...fixedHeaders,
+  };
+  // Set afresh so that they go out in this order, after the client's own.
+  for (const [name, value] of Object.entries(headers)) {
+    config.headers.delete(name);
     config.headers.set(name, value);
   }
   return config;

@@ -28,11 +28,25 @@ export function pushPageForResult(route: PageRoute): Promise<PageResult | undefi
   });
 }
 
+// A session state may arrive before the navigator is mounted; its page is shown once it is.
+let waitingRoute: PageRoute | undefined;
+
 /** Pushes the route and removes every page below it. */
 export function replaceAllPages(route: PageRoute): void {
+  if (!navigatorKey.isReady()) {
+    waitingRoute = route;
+    return;
+  }
   navigatorKey.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
   );
+}
+
+/** The navigator's ready callback. */
+export function onNavigatorReady(): void {
+  const route = waitingRoute;
+  waitingRoute = undefined;
+  if (route !== undefined) replaceAllPages(route);
 }
 
 /** Closes the current page, handing `result` to the page that opened it. */

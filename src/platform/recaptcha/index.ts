@@ -26,6 +26,7 @@ export const recaptcha: RecaptchaAdapter = {
       client = undefined;
       throw platformError(error);
     });
+    return 'client ready';
   },
   async execute() {
     if (client === undefined) {

@@ -5,7 +5,9 @@ export { RecaptchaPlatformError, type RecaptchaAdapter } from './types';
 
 // Browsers of the development target get the dev backend's token from the build settings.
 export const recaptcha: RecaptchaAdapter = {
-  async initClient() {},
+  async initClient() {
+    return 'dev token provider';
+  },
   async execute() {
     return buildSettings().recaptchaDevToken;
   },

@@ -10,8 +10,8 @@ export class RecaptchaPlatformError extends Error {
 }
 
 export interface RecaptchaAdapter {
-  /** Prepares the client for a site key; later calls reuse it. */
-  initClient(siteKey: string, timeoutMs: number): Promise<void>;
+  /** Prepares the client for a site key; later calls reuse it. Answers a short outcome text. */
+  initClient(siteKey: string, timeoutMs: number): Promise<string>;
   /** A token for the action; rejects with `RecaptchaPlatformError` when the platform refuses. */
   execute(action: 'login'): Promise<string>;
 }

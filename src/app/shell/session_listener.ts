@@ -1,0 +1,37 @@
+import { EnumPrefs, Prefs } from '../api/prefs';
+import { AvHomeUrlModel } from '../navigation/av_home_url_model';
+import type { PageRoute } from '../navigation/routes';
+import type { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
+import type { AuthenticationState } from '../ui/authentication/authentication_state';
+import { HomePage } from '../ui/home/home_page';
+
+export interface SessionListenerDeps {
+  readonly authentication: AuthenticationCubit;
+  /** The analytics user: the stored member's card id. */
+  readonly identifyMember: () => Promise<void>;
+  /** The analytics user: a new time-based id. */
+  readonly identifyVisitor: () => void;
+  readonly showPage: (route: PageRoute) => void;
+}
+
+export const disconnectedPage = AvHomeUrlModel('/desconexion.cfm', 'Desconectado');
+export const startPage = AvHomeUrlModel('', '');
+
+/** Moves the whole app to the portal for every session state; after a logout, once, to the disconnected page. */
+export async function onSessionState(
+  state: AuthenticationState,
+  deps: SessionListenerDeps,
+): Promise<void> {
+  if (await deps.authentication.isAuthenticated()) void deps.identifyMember();
+  else deps.identifyVisitor();
+
+  if (await Prefs.getBoolValue(EnumPrefs.IS_LOGOUT)) {
+    await Prefs.setBoolValue(false, EnumPrefs.IS_LOGOUT);
+    deps.showPage(HomePage.route(disconnectedPage));
+  } else {
+    deps.showPage(HomePage.route(startPage));
+  }
+
+  if (state.kind === 'AuthenticationAuthenticated') void deps.identifyMember();
+}
+
