@@ -118,6 +118,11 @@ export class MatomoClient implements AnalyticsTracker {
     return this.chain;
   }
 
+  /** Resolves once the sends under way have ended; starts none. */
+  settled(): Promise<void> {
+    return this.chain;
+  }
+
   /** Hits not yet delivered. */
   get pending(): number {
     return this.queue.length;
