@@ -15,6 +15,10 @@ jest.mock('../src/platform/build_settings', () => ({
   readEmbeddedBuildSettings: () => mockFakes().buildSettings,
 }));
 
+jest.mock('../src/platform/package_info', () => ({
+  installedVersionName: async () => mockFakes().installedVersion,
+}));
+
 beforeEach(() => {
   fakePlatform.reset();
   Prefs.discardCopy();

@@ -21,6 +21,8 @@ export const fakePlatform = {
     recaptchaSiteKey: '',
     recaptchaDevToken: 'dev-recaptcha-token',
   },
+  /** The version name of the installed app. */
+  installedVersion: '1.0.0',
   reset(): void {
     writeLog.length = 0;
     this.preferenceStore.entries.clear();

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../test/render';
+import { type LoopbackServer, startLoopbackServer } from '../../../test/loopback_server';
+import { captureConsole } from '../../../test/console_capture';
+import { ServiceLocator } from '../../config/service_locator';
+import { Registry } from '../../core/registry';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../../l10n/app_localizations_es';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { EnumPrefs, Prefs } from '../api/prefs';
+import { App } from '../app';
+import { FakeTracker } from '../../../test/fakes/fake_tracker';
+import { AvUserModel } from '../data/entity/models/av_user_model';
+import { initTracker } from '../helpers/matomo';
+import { defaultShellDeps } from './shell';
+
+jest.mock('../../platform/fonts', () => ({ useAppFonts: () => true }));
+
+let server: LoopbackServer;
+let output: ReturnType<typeof captureConsole>;
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  server.reply({ status: 200, body: '{"android": {"ver": "1.0.0", "forced": "N"}}' });
+  output = captureConsole();
+});
+afterEach(async () => {
+  output.restore();
+  await server.close();
+});
+
+let tracker: FakeTracker;
+
+function renderApp(catalogue: AppLocalizations = AppLocalizationsEs) {
+  const registry = new Registry();
+  ServiceLocator.setup({ baseApiUrl: server.baseUrl }, registry);
+  tracker = new FakeTracker();
+  void initTracker('http://127.0.0.1:1/matomo.php', 3, tracker);
+  renderScreen(<App deps={{ ...defaultShellDeps(), registry, catalogue }} />, { catalogue });
+}
+
+describe('the shell', () => {
+  it('opens on the blank splash page and then on the portal start page of a visitor', async () => {
+    renderApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(tracker.userIds).toEqual([expect.stringMatching(/^\d{17}$/)]);
+  });
+
+  it("makes the stored member's card id the analytics user", async () => {
+    const member = AvUserModel.empty();
+    const stored = { ...member, userInfo: { ...member.userInfo, idTarjeta: 'AVT-0001' } };
+    await Prefs.setStringValue(AvUserModel.encode(stored), EnumPrefs.USER);
+    await Prefs.setStringValue('member-token', EnumPrefs.TOKEN);
+    renderApp();
+    expect(await screen.findByText('Home')).toBeTruthy();
+    await waitFor(() => expect(tracker.userIds).toEqual(['AVT-0001', 'AVT-0001']));
+  });
+
+  it('shows the disconnected page once after a logout', async () => {
+    await Prefs.setBoolValue(true, EnumPrefs.IS_LOGOUT);
+    renderApp();
+    expect(await screen.findByText('Home /desconexion.cfm Desconectado')).toBeTruthy();
+    await expect(Prefs.getBoolValue(EnumPrefs.IS_LOGOUT)).resolves.toBe(false);
+  });
+
+  it('clears a pending redirect at start', async () => {
+    await Prefs.setStringValue('/micuenta/home.cfm', EnumPrefs.REDIRECT_URL);
+    renderApp();
+    await screen.findByText('Home');
+    await expect(Prefs.getStringValue(EnumPrefs.REDIRECT_URL)).resolves.toBe('');
+  });
+
+  it.each([
+    ['forced', 'S', AppLocalizationsEs, ['ACTUALIZAR'], 'Hay una nueva versión de la aplicación'],
+    [
+      'optional',
+      'N',
+      AppLocalizationsEn,
+      ['CANCEL', 'UPDATE'],
+      'There is a new version of application',
+    ],
+  ])(
+    'opens the %s update dialog for an older installed version',
+    async (_kind, forced, catalogue, buttons, notice) => {
+      server.reply({ status: 200, body: JSON.stringify({ android: { ver: '9.9.9', forced } }) });
+      renderApp(catalogue);
+      expect(await screen.findByText(notice)).toBeTruthy();
+      const labels = screen
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel as string);
+      for (const label of buttons) expect(labels).toContain(label);
+      expect(labels.some((label) => label === 'Cerrar' || label === 'Close')).toBe(forced === 'N');
+    },
+  );
+
+  it('closes the optional update dialog with cancel', async () => {
+    server.reply({ status: 200, body: '{"android": {"ver": "9.9.9", "forced": "N"}}' });
+    renderApp();
+    fireEvent.press(await screen.findByLabelText('CANCELAR'));
+    expect(screen.queryByText('Hay una nueva versión de la aplicación')).toBeNull();
+  });
+
+  it('shows nothing for an unreachable version check', async () => {
+    server.reply({ status: 200, hangUp: true });
+    renderApp();
+    await screen.findByText('Home');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(output.text()).toContain('ERROR HANDLER -> 600');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
