@@ -16,6 +16,8 @@ async function main(): Promise<void> {
     `  portal              ${portal}/accesoApps.cfm?redir=  (web build under ${portal}/app/)`,
   );
   console.log(`  analytics sink      ${analytics}/matomo.php`);
+  console.log('');
+  console.log(`Open the app: ${portal}/app/`);
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Environment } from '../../config/environment';
@@ -27,7 +28,11 @@ interface UpdateDialogProps {
 
 export function UpdateDialogContent({ kind, l10n, onUpdate, onCancel }: UpdateDialogProps) {
   const window = useWindowDimensions();
-  const button = (text: string, onTap: () => void, width?: number) => (
+  // The buttons keep to the dialog's width, which is narrower than the default button's.
+  const [room, setRoom] = useState(window.width * 0.91);
+  const full = Math.min(window.width * 0.91, room);
+  const half = (full - 10) / 2;
+  const button = (text: string, onTap: () => void, width: number) => (
     <AvButton
       text={text.toUpperCase()}
       textColor={white}
@@ -37,16 +42,14 @@ export function UpdateDialogContent({ kind, l10n, onUpdate, onCancel }: UpdateDi
       onTap={onTap}
     />
   );
-  // Two buttons of equal width with a gap of 10 fill the default button width.
-  const half = (window.width * 0.91 - 10) / 2;
   return (
-    <View style={styles.column}>
+    <View style={styles.column} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
       <AvText weight="bold" style={styles.notice}>
         {l10n.newVersionNotice}
       </AvText>
       <View style={{ height: window.height * 0.02 }} />
       {kind === 'forced' ? (
-        button(l10n.update, onUpdate)
+        button(l10n.update, onUpdate, full)
       ) : (
         <View style={styles.row}>
           {button(l10n.cancel, onCancel, half)}
@@ -78,7 +81,7 @@ export function showUpdateDialog(context: UiContext, kind: UpdateKind): void {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   notice: { fontSize: 14, textAlign: 'center' },
   row: { flexDirection: 'row', gap: 10 },
 });

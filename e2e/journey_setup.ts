@@ -1,0 +1,50 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type DevBackend, DevControlClient, startDevBackend } from '../server';
+import { launchBrowser, openPhonePage } from './browser';
+import { appAddress, artifactsDir, e2ePorts, e2eWebDir } from './e2e_settings';
+
+export interface Journey {
+  readonly backend: DevBackend;
+  readonly control: DevControlClient;
+  readonly browser: Browser;
+}
+
+/** Starts the dev backend serving the journeys' web build, and Chromium. */
+export async function startJourneys(): Promise<Journey> {
+  const backend = await startDevBackend({ ports: e2ePorts, webDir: e2eWebDir });
+  const browser = await launchBrowser();
+  return { backend, control: new DevControlClient(backend.origins.api), browser };
+}
+
+export async function stopJourneys(journey: Journey | undefined): Promise<void> {
+  await journey?.browser.close();
+  await journey?.backend.close();
+}
+
+/** A fresh phone (empty storage) with the app opened. */
+export async function openApp(journey: Journey) {
+  const phone = await openPhonePage(journey.browser);
+  await phone.page.goto(appAddress);
+  return phone;
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+type Recorded = Awaited<ReturnType<DevControlClient['requests']>>[number];
+
+/** The first request to `path` the member API received, waiting for it a little. */
+export async function receivedRequest(journey: Journey, path: string): Promise<Recorded> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const found = (await journey.control.requests('api')).find((request) => request.path === path);
+    if (found !== undefined) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no request to ${path} arrived`);
+}
