@@ -21,7 +21,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist-e2e/*', 'dist/*', 'web-build/*', 'android/*', 'ios/*', 'node_modules/*', 'e2e-artifacts/*'],
+    ignores: [
+      'dist-e2e/*',
+      'dist/*',
+      'web-build/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'e2e-artifacts/*',
+    ],
   },
   { rules: { 'no-console': 'error' } },
   {

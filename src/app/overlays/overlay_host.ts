@@ -41,7 +41,8 @@ export class OverlayHost {
     const message = { id: this.nextId++, text };
     this.update({ ...this.overlays, message });
     this.messageTimer = setTimeout(() => {
-      if (this.overlays.message?.id === message.id) this.update({ ...this.overlays, message: null });
+      if (this.overlays.message?.id === message.id)
+        this.update({ ...this.overlays, message: null });
     }, MESSAGE_DURATION_MS);
   }
 
