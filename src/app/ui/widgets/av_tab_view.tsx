@@ -44,7 +44,7 @@ export function AvTabView({ tabs, pages, initialIndex }: AvTabViewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'transparent' },
+  frame: { flexGrow: 1, backgroundColor: 'transparent' },
   strip: { flexDirection: 'row', backgroundColor: white },
   tab: {
     flex: 1,
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   },
   selectedTab: { borderBottomColor: brandColor },
   label: { fontSize: 14 },
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flexGrow: 1, backgroundColor: 'transparent' },
 });
