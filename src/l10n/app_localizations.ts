@@ -14,6 +14,27 @@ export interface AppLocalizations {
   readonly update: string;
   readonly cancel: string;
 
+  // Login page and second-factor dialog
+  readonly loginTabCard: string;
+  readonly loginButton: string;
+  readonly forgotPassword: string;
+  readonly register: string;
+  readonly registerText: string;
+  readonly notYou: string;
+  readonly hello: string;
+  readonly emailLabel: string;
+  readonly emailHint: string;
+  readonly passwordLabel: string;
+  readonly documentLabel: string;
+  readonly documentHint: string;
+  readonly cardLabel: string;
+  readonly secondFactorTitle: string;
+  readonly secondFactorPhone: string;
+  readonly secondFactorEmail: string;
+  readonly secondFactorCodeLabel: string;
+  readonly secondFactorResend: string;
+  readonly secondFactorNoMoreCodes: string;
+
   // Component kit
   readonly show: string;
   readonly hide: string;
