@@ -39,6 +39,9 @@ export interface AppLocalizations {
   readonly show: string;
   readonly hide: string;
   readonly cardNumbersHelp: string;
+  readonly back: string;
+  readonly close: string;
+  readonly loading: string;
 
   // Biometric prompt
   readonly biometricReason: string;

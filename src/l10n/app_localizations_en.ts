@@ -39,6 +39,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   show: 'Show',
   hide: 'Hide',
   cardNumbersHelp: 'What numbers should I enter?',
+  back: 'Back',
+  close: 'Close',
+  loading: 'Loading',
 
   biometricReason: 'Scan your fingerprint to log in',
   biometricTitle: 'Authentication required',

@@ -36,6 +36,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   show: 'Mostrar',
   hide: 'Ocultar',
   cardNumbersHelp: '¿Qué números debo introducir?',
+  back: 'Volver',
+  close: 'Cerrar',
+  loading: 'Cargando',
 
   biometricReason: 'Escanee para iniciar sesión',
   biometricTitle: 'Autenticación requerida',

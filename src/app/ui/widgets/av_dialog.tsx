@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AvIcon } from './av_icon';
-import { useKitLabels } from './kit_labels';
+import { useL10n } from '../../../l10n/l10n';
 import { black, white } from './theme';
 
 export type AvDialogProps = {
@@ -15,7 +15,7 @@ export type AvDialogProps = {
 
 /** The white, rounded frame of a modal dialog; the owner supplies the backdrop. */
 export function AvDialog({ content, closable, onClose }: AvDialogProps) {
-  const labels = useKitLabels();
+  const labels = useL10n();
   return (
     <View style={styles.frame}>
       {closable && (

@@ -2,13 +2,13 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { popPage } from '../../navigation/navigator';
 import { avImages } from './av_images';
-import { useKitLabels } from './kit_labels';
+import { useL10n } from '../../../l10n/l10n';
 
 const arrow = avImages.arrowWhiteL;
 
 /** The white back arrow; closes the page and tells the opener to refresh and that it was cancelled. */
 export function AvIconBack() {
-  const labels = useKitLabels();
+  const labels = useL10n();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useKitLabels } from './kit_labels';
+import { useL10n } from '../../../l10n/l10n';
 import { brandColor } from './theme';
 
 /** A centred busy indicator in the brand colour. */
 export function AvLoading() {
-  const labels = useKitLabels();
+  const labels = useL10n();
   return (
     <View style={styles.centre}>
       <ActivityIndicator

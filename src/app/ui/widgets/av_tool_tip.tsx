@@ -4,7 +4,6 @@ import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from '
 import { useL10n } from '../../../l10n/l10n';
 import { avImages } from './av_images';
 import { AvText } from './av_text';
-import { useKitLabels } from './kit_labels';
 import { black, grey, white } from './theme';
 
 type Rect = {
@@ -35,7 +34,7 @@ export function bubblePosition(
 /** The help icon of the card number; a tap shows which digits to enter until the next tap. */
 export function AvToolTip() {
   const l10n = useL10n();
-  const labels = useKitLabels();
+  const labels = useL10n();
   const window = useWindowDimensions();
   const icon = useRef<View>(null);
   const [open, setOpen] = useState(false);
