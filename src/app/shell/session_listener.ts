@@ -34,4 +34,3 @@ export async function onSessionState(
 
   if (state.kind === 'AuthenticationAuthenticated') void deps.identifyMember();
 }
-
