@@ -77,6 +77,7 @@ export function showUpdateDialog(context: UiContext, kind: UpdateKind): void {
     />,
     context,
     kind === 'optional',
+    { closesOnBack: kind === 'optional' },
   );
 }
 

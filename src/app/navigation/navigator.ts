@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { PageRoute, RouteParams } from './routes';
 
@@ -14,8 +18,9 @@ function currentKey(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
 }
 
+/** Opens a new page above the current one, even one of the same kind. */
 export function pushPage(route: PageRoute): void {
-  navigatorKey.dispatch(CommonActions.navigate({ name: route.name, params: route.params }));
+  navigatorKey.dispatch(StackActions.push(route.name, route.params));
 }
 
 /** Opens a page and resolves with what it returns when it closes (undefined: nothing). */
@@ -30,6 +35,11 @@ export function pushPageForResult(route: PageRoute): Promise<PageResult | undefi
 
 // A session state may arrive before the navigator is mounted; its page is shown once it is.
 let waitingRoute: PageRoute | undefined;
+
+/** Closes the current page and opens `route` in its place. */
+export function replacePage(route: PageRoute): void {
+  navigatorKey.dispatch(StackActions.replace(route.name, route.params));
+}
 
 /** Pushes the route and removes every page below it. */
 export function replaceAllPages(route: PageRoute): void {

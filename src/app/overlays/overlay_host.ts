@@ -8,8 +8,10 @@ export interface MessageBar {
 export interface OpenDialog {
   readonly id: number;
   readonly content: ReactNode;
-  /** A tap outside, the close cross and the back gesture close it. */
+  /** A tap outside and the close cross close it. */
   readonly dismissible: boolean;
+  /** The back gesture closes it; a dialog may guard against that. */
+  readonly closesOnBack: boolean;
 }
 
 export interface Overlays {
@@ -47,8 +49,8 @@ export class OverlayHost {
   }
 
   /** Opens a dialog above the others; returns at once with a function that closes it. */
-  showDialog(content: ReactNode, dismissible: boolean): () => void {
-    const dialog = { id: this.nextId++, content, dismissible };
+  showDialog(content: ReactNode, dismissible: boolean, closesOnBack = true): () => void {
+    const dialog = { id: this.nextId++, content, dismissible, closesOnBack };
     this.update({ ...this.overlays, dialogs: [...this.overlays.dialogs, dialog] });
     return () => this.closeDialog(dialog.id);
   }

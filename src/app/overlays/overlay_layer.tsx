@@ -27,11 +27,11 @@ export function OverlayLayer({ host }: { host: OverlayHost }) {
   const { message, dialogs } = useSyncExternalStore(host.subscribe, host.snapshot);
   const top = dialogs.at(-1);
 
-  // Back closes the top dialog only when it may be dismissed; otherwise it is swallowed.
+  // Back closes the top dialog unless it guards against that; it never reaches the page below.
   useEffect(() => {
     if (top === undefined) return undefined;
     return onBackGesture(() => {
-      if (top.dismissible) host.closeDialog(top.id);
+      if (top.closesOnBack) host.closeDialog(top.id);
       return true;
     });
   }, [host, top]);
