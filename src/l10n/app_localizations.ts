@@ -14,6 +14,9 @@ export interface AppLocalizations {
   readonly update: string;
   readonly cancel: string;
 
+  // Home header
+  readonly initSession: string;
+
   // Login page and second-factor dialog
   readonly loginTabCard: string;
   readonly loginButton: string;
@@ -28,6 +31,8 @@ export interface AppLocalizations {
   readonly documentLabel: string;
   readonly documentHint: string;
   readonly cardLabel: string;
+  readonly cardCheckDigitLabel: string;
+  readonly supportChat: string;
   readonly secondFactorTitle: string;
   readonly secondFactorPhone: string;
   readonly secondFactorEmail: string;

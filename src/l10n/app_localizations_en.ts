@@ -15,6 +15,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   update: 'Update',
   cancel: 'Cancel',
 
+  initSession: 'Init session',
+
   loginTabCard: 'Card',
   loginButton: 'Login',
   forgotPassword: 'Forgot your password or it is locked?',
@@ -28,6 +30,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   documentLabel: 'DNI / NIE / PASSPORT',
   documentHint: "'00000000A'",
   cardLabel: 'Card Number',
+  cardCheckDigitLabel: 'Check digit',
+  supportChat: 'Virtual assistant',
   secondFactorTitle: 'Verify Login',
   // Spanish in both languages.
   secondFactorPhone: AppLocalizationsEs.secondFactorPhone,

@@ -13,6 +13,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   update: 'Actualizar',
   cancel: 'Cancelar',
 
+  initSession: 'Iniciar sesión',
+
   loginTabCard: 'Tarjeta',
   loginButton: 'Entrar',
   forgotPassword: '¿Olvidaste tu contraseña o está bloqueada?',
@@ -26,6 +28,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   documentLabel: 'DNI / NIE / PASAPORTE',
   documentHint: '00000000A',
   cardLabel: 'Nº Tarjeta',
+  cardCheckDigitLabel: 'Dígito de control',
+  supportChat: 'Asistente virtual',
   secondFactorTitle: 'Verificación de Login',
   secondFactorPhone: 'Introduce el código que te hemos enviado al teléfono',
   secondFactorEmail: 'Introduce el código que te hemos enviado al email',

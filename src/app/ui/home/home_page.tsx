@@ -1,15 +1,42 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
+import { useCubitState } from '../../../core/cubit';
+import { useL10n } from '../../../l10n/l10n';
 import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
+import { pushPage } from '../../navigation/navigator';
 import type { PageRoute, RouteParams } from '../../navigation/routes';
+import { useShell } from '../../shell/shell_scope';
+import { LoginPage } from '../login/login_page';
 import { RouteTitlePage } from '../route_title_page';
+import { AvIconButton } from '../widgets/av_icon_button';
 
 type Props = NativeStackScreenProps<RouteParams, 'Home'>;
 
-/** The portal page. */
+/** The portal page: for now its route title, and for a visitor the sign-in button. */
 export function HomePage({ route }: Props) {
+  const l10n = useL10n();
+  const session = useCubitState(useShell().authentication);
   const { url, title } = route.params.model;
-  return <RouteTitlePage title={`Home ${url} ${title}`.trim()} />;
+  return (
+    <View style={styles.page}>
+      {session.kind !== 'AuthenticationAuthenticated' && (
+        <View style={styles.header}>
+          <AvIconButton
+            icon="box-arrow-in-right"
+            text={l10n.initSession}
+            onTap={() => pushPage(LoginPage.route())}
+          />
+        </View>
+      )}
+      <RouteTitlePage title={`Home ${url} ${title}`.trim()} />
+    </View>
+  );
 }
 
 HomePage.route = (model: AvHomeUrlModel): PageRoute => ({ name: 'Home', params: { model } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { padding: 16, alignItems: 'flex-start' },
+});

@@ -1,11 +1,53 @@
-import type { PageRoute } from '../../navigation/routes';
-import { RouteTitlePage } from '../route_title_page';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-export function LoginPage() {
-  return <RouteTitlePage title="Login" />;
+import { useL10n } from '../../../l10n/l10n';
+import type { RouteParams } from '../../navigation/routes';
+import { useShell } from '../../shell/shell_scope';
+import { AvAppBar } from '../widgets/av_app_bar';
+import { avImages } from '../widgets/av_images';
+import { brandColor, white } from '../widgets/theme';
+import { openSupportChat } from './login_links';
+import { loginRoute } from './login_page_route';
+import { LoginView } from './login_view';
+
+type Props = NativeStackScreenProps<RouteParams, 'Login'>;
+
+export function LoginPage({ route }: Props) {
+  const l10n = useL10n();
+  const { login } = useShell();
+  useEffect(() => void login.init(), [login]);
+
+  return (
+    <View style={styles.page}>
+      <AvAppBar
+        backgroundColor={brandColor}
+        elevation={0}
+        showBack
+        actions={[
+          <Pressable
+            key="chat"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.supportChat}
+            onPress={openSupportChat}
+          >
+            <Image source={avImages.icChatNavbar.source} style={styles.chat} />
+          </Pressable>,
+        ]}
+      />
+      <LoginView check={route.params.check} />
+    </View>
+  );
 }
 
-LoginPage.route = ({ check = true }: { check?: boolean } = {}): PageRoute => ({
-  name: 'Login',
-  params: { check },
+LoginPage.route = loginRoute;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  chat: {
+    width: avImages.icChatNavbar.width,
+    height: avImages.icChatNavbar.height,
+    marginEnd: 12,
+  },
 });

@@ -1,0 +1,97 @@
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useL10n } from '../../../l10n/l10n';
+import type { AvUserModel } from '../../data/entity/models/av_user_model';
+import { replacePage } from '../../navigation/navigator';
+import { useShell } from '../../shell/shell_scope';
+import { AvForm, useForm } from '../widgets/av_form';
+import { AvText } from '../widgets/av_text';
+import { AvTextButton } from '../widgets/av_text_button';
+import { brandColor, grey, white } from '../widgets/theme';
+import { forgetRememberedMember } from './forget_member';
+import { passwordRule } from './login_field_rules';
+import type { LoginFormState } from './login_form_state';
+import { loginRoute } from './login_page_route';
+import { LoginSubmit } from './login_submit';
+import { PasswordField } from './password_field';
+
+function capitalised(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
+}
+
+/** The remembered member is greeted by name and only asked for the password. */
+export function LoginGreeting({ user, state }: { user: AvUserModel; state: LoginFormState }) {
+  const l10n = useL10n();
+  const { login, authentication } = useShell();
+  const window = useWindowDimensions();
+  const form = useForm();
+  const name = user.userInfo.name;
+
+  const notYou = async () => {
+    await forgetRememberedMember(authentication);
+    replacePage(loginRoute({ check: false }));
+  };
+
+  return (
+    <View style={[styles.card, { height: window.height * 0.4 }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.avatar}>
+          <AvText weight="bold" style={styles.initial}>
+            {name.charAt(0).toUpperCase()}
+          </AvText>
+        </View>
+        <AvText weight="medium" style={styles.hello}>
+          {`${l10n.hello} ${capitalised(name)}`}
+        </AvText>
+        <AvTextButton
+          text={`${l10n.notYou} ${name.toUpperCase()}?`}
+          color={brandColor}
+          textAlign="center"
+          onTap={() => void notYou()}
+        />
+        <View style={styles.password}>
+          <AvForm form={form}>
+            <PasswordField
+              value={state.texts.password}
+              onChanged={(text) => state.edit('password', text)}
+              visible={state.passwordVisible}
+              onToggle={state.togglePassword}
+              validator={(text) => passwordRule(text, l10n)}
+            />
+            <LoginSubmit
+              onSubmit={() => {
+                Keyboard.dismiss();
+                if (form.validate()) void login.login(state.texts.password);
+              }}
+            />
+          </AvForm>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: white,
+    borderRadius: 8,
+    margin: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  content: { alignItems: 'center', padding: 16, gap: 8 },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: white, fontSize: 24 },
+  hello: { fontSize: 18 },
+  password: { alignSelf: 'stretch' },
+});

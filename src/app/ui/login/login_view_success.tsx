@@ -1,0 +1,85 @@
+import { useEffect, useEffectEvent } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { useL10n } from '../../../l10n/l10n';
+import type { AvUserModel } from '../../data/entity/models/av_user_model';
+import { pushLogin } from '../../helpers/matomo';
+import { useShell } from '../../shell/shell_scope';
+import { AvTabView } from '../widgets/av_tab_view';
+import { splitCardNumber } from './card_prefill';
+import { LoginGreeting } from './login_greeting';
+import { useLoginFormState } from './login_form_state';
+import { CardForm, DocumentForm, EmailForm } from './login_forms';
+import { loginStyles } from './login_styles';
+import { RegistrationBox } from './registration_box';
+
+export interface LoginViewSuccessProps {
+  readonly loginSection: string;
+  readonly isFirstLogin: boolean;
+  readonly user: AvUserModel;
+  readonly check: boolean;
+}
+
+const tabOfSection: Readonly<Record<string, number>> = { email: 0, dni: 1, card: 2 };
+
+/** The greeting of the remembered member, or the three forms; made afresh after every attempt. */
+export function LoginViewSuccess({
+  loginSection,
+  isFirstLogin,
+  user,
+  check,
+}: LoginViewSuccessProps) {
+  const l10n = useL10n();
+  const { login } = useShell();
+  const state = useLoginFormState();
+  const { prefill } = state;
+
+  const onCreated = useEffectEvent(async () => {
+    void pushLogin();
+    if (!isFirstLogin) return;
+    const stored = await login.rememberedIdentifiers();
+    const card = splitCardNumber(stored.cardNumber);
+    prefill(
+      {
+        email: check ? stored.email : '',
+        document: check ? stored.document : '',
+        cardMain: card.main,
+        cardCheckDigit: card.checkDigit,
+      },
+      { email: stored.email, document: stored.document, cardNumber: stored.cardNumber },
+    );
+    await login.biometricReLogin({
+      reason: l10n.biometricReason,
+      title: l10n.biometricTitle,
+      hint: l10n.biometricHint,
+      cancelLabel: l10n.biometricCancel,
+    });
+  });
+  // Once per creation of the form; every attempt creates it afresh.
+  useEffect(() => void onCreated(), []);
+
+  return (
+    <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {isFirstLogin && check ? (
+          <LoginGreeting user={user} state={state} />
+        ) : (
+          <Pressable accessible={false} style={loginStyles.frame} onPress={Keyboard.dismiss}>
+            <AvTabView
+              tabs={['Email', 'DNI', l10n.loginTabCard]}
+              pages={[
+                <EmailForm key="email" state={state} />,
+                <DocumentForm key="dni" state={state} />,
+                <CardForm key="card" state={state} />,
+              ]}
+              initialIndex={tabOfSection[loginSection] ?? 0}
+            />
+          </Pressable>
+        )}
+        <RegistrationBox />
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
