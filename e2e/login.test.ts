@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+
+import { SEEDED_MEMBERS } from '../server/members_fixture';
+import {
+  type Journey,
+  openApp,
+  saveScreenshot,
+  startJourneys,
+  stopJourneys,
+} from './journey_setup';
+
+let journey: Journey | undefined;
+
+beforeAll(async () => {
+  journey = await startJourneys();
+});
+afterAll(() => stopJourneys(journey));
+
+function started(): Journey {
+  if (journey === undefined) throw new Error('the journeys did not start');
+  return journey;
+}
+
+beforeEach(async () => {
+  await started().control.reset();
+});
+
+const { plain, sms } = SEEDED_MEMBERS;
+
+async function openLoginPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('button', { name: 'ENTRAR' }).first().waitFor();
+}
+
+/** Signed in: the portal page shows no sign-in button any more. */
+async function expectSignedIn(page: Page): Promise<void> {
+  await page.getByText('Home', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ state: 'detached' });
+}
+
+async function loginRequests() {
+  return (await started().control.requests('api')).filter((request) =>
+    request.path.startsWith('/api/login/login'),
+  );
+}
+
+async function storedToken(page: Page): Promise<string> {
+  return page.evaluate(() => localStorage.getItem('not-secure-credentials:EnumPrefs.TOKEN') ?? '');
+}
+
+function expectNoSecrets(consoleText: string, secrets: readonly string[]): void {
+  for (const secret of secrets) expect(consoleText).not.toContain(secret);
+}
+
+describe('signing in', () => {
+  it('by card: a wrong password shows the server text, then a second factor opens the session', async () => {
+    const { page, consoleText } = await openApp(started());
+    await openLoginPage(page);
+    await page.getByRole('tab', { name: 'Tarjeta' }).click();
+    await saveScreenshot(page, 'login-card-form');
+    await page.getByLabel('Nº Tarjeta', { exact: true }).fill(sms.cardDigits);
+    await page.getByLabel('Dígito de control').fill(sms.avNumber.slice(-1));
+    await page.getByLabel('Contraseña', { exact: true }).fill('Wrong-2024');
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    const bar = page.getByRole('alert');
+    await bar.waitFor();
+    expect((await bar.innerText()).length).toBeGreaterThan(0);
+
+    // All nine digits in the main field pass as well, and go out as they are.
+    await page.getByRole('tab', { name: 'Tarjeta' }).click();
+    await page.getByLabel('Nº Tarjeta', { exact: true }).fill(sms.avNumber);
+    await page.getByLabel('Contraseña', { exact: true }).fill(sms.password);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByText(`******${sms.phoneMask}`, { exact: false }).waitFor();
+    await saveScreenshot(page, 'login-second-factor');
+
+    const code = await started().control.oneTimeCode('sms');
+    await page.getByLabel('Código SMS', { exact: true }).fill(code);
+    await page.getByRole('button', { name: 'ENTRAR' }).last().click();
+    await expectSignedIn(page);
+
+    const [wrong, first, second] = await loginRequests();
+    expect(wrong?.body).toMatchObject({ av_number: sms.cardDigits, password: 'Wrong-2024' });
+    expect(first?.body).toMatchObject({ av_number: sms.avNumber });
+    expect(Object.keys(first?.body as object)).toEqual([
+      'av_number',
+      'device_type',
+      'device_id',
+      'device_info',
+      'version_2fa',
+      'password',
+      'dosfa',
+      'nosolicitar2fa',
+      'remember',
+      'response',
+    ]);
+    expect(first?.body).toMatchObject({
+      device_type: '2',
+      version_2fa: '1',
+      dosfa: '',
+      response: 'dev-recaptcha-token',
+    });
+    expect(second?.body).toMatchObject({ dosfa: code, nosolicitar2fa: 'S' });
+    expect([first?.headers.authorization, second?.headers.authorization]).toEqual(['', '0']);
+    expectNoSecrets(consoleText(), [sms.password, 'Wrong-2024', code, await storedToken(page)]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['e-mail', 'Email', 'Correo electrónico', plain.email, 'email'],
+    ['document', 'DNI', 'DNI / NIE / PASAPORTE', plain.document, 'dni'],
+  ])('by %s without a second factor', async (_kind, tab, label, identifier, field) => {
+    const { page, consoleText } = await openApp(started());
+    await openLoginPage(page);
+    await page.getByRole('tab', { name: tab }).click();
+    await saveScreenshot(page, `login-${field}-form`);
+    await page.getByLabel(label).fill(identifier);
+    await page.getByLabel('Contraseña', { exact: true }).fill(plain.password);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await expectSignedIn(page);
+
+    const [request] = await loginRequests();
+    expect(request?.body).toMatchObject({ [field]: identifier, password: plain.password });
+    expect(request?.headers.authorization).toBe('');
+    expectNoSecrets(consoleText(), [plain.password, await storedToken(page)]);
+    await page.context().close();
+  });
+
+  it('greets the remembered member after the session ended, and "not you" forgets them', async () => {
+    const { page } = await openApp(started());
+    await openLoginPage(page);
+    await page.getByLabel('Correo electrónico').fill(plain.email);
+    await page.getByLabel('Contraseña', { exact: true }).fill(plain.password);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await expectSignedIn(page);
+
+    // The session ends on the device; the member stays remembered.
+    await page.evaluate(() => localStorage.removeItem('not-secure-credentials:EnumPrefs.TOKEN'));
+    await page.reload();
+    await openLoginPage(page);
+    const greeting = `Hola ${plain.name.charAt(0)}${plain.name.slice(1).toLowerCase()}`;
+    await page.getByText(greeting).waitFor();
+    await saveScreenshot(page, 'login-greeting');
+
+    await page.getByRole('button', { name: `¿No eres ${plain.name.toUpperCase()}?` }).click();
+    await page.getByRole('tab', { name: 'Email' }).waitFor();
+    await expect(page.getByLabel('Correo electrónico').inputValue()).resolves.toBe('');
+    await page.getByRole('tab', { name: 'DNI' }).click();
+    await expect(page.getByLabel('DNI / NIE / PASAPORTE').inputValue()).resolves.toBe('');
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(JSON.stringify(stored)).not.toContain(plain.email);
+    await page.context().close();
+  });
+});
