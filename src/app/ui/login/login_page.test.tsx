@@ -1,0 +1,334 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openLoginPage, renderAppWithFakes } from '../../../../test/shell_harness';
+import { captureConsole } from '../../../../test/console_capture';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsEs as es } from '../../../l10n/app_localizations_es';
+import { EnumPrefs, Prefs } from '../../api/prefs';
+import type { AvDosFaModel } from '../../data/entity/models/av_dos_fa_model';
+import { AvUserModel } from '../../data/entity/models/av_user_model';
+import { MException } from '../../helpers/exception';
+import { pushPage } from '../../navigation/navigator';
+import { LoginPage } from './login_page';
+
+let output: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  output = captureConsole();
+});
+afterEach(() => output.restore());
+
+const member: AvUserModel = {
+  ...AvUserModel.empty(),
+  device: { ...AvUserModel.empty().device, deviceAuthToken: 'session-token' },
+  userInfo: { ...AvUserModel.empty().userInfo, name: 'lucía', avNumber: '100000012' },
+};
+const smsRequest: AvDosFaModel = { kind: 'dosfa', error: { maskTlf: '123', maskEmail: '' } };
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected === true)?.props
+    .accessibilityLabel as string | undefined;
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+/** Types into the text field of that name (a tab may carry the same name). */
+function type(label: string, text: string): void {
+  const field = screen.getAllByLabelText(label).find((element) => element.type === 'TextInput');
+  if (field === undefined) throw new Error(`no text field ${label}`);
+  fireEvent.changeText(field, text);
+}
+
+async function rememberMember(name = 'lucía'): Promise<void> {
+  const user = { ...member, userInfo: { ...member.userInfo, name } };
+  await Prefs.setBoolValue(true, EnumPrefs.IS_FIRST_LOGIN);
+  await Prefs.setStringValue('email', EnumPrefs.LOGIN_SECTION);
+  await Prefs.setStringValue('lucia@example.test', EnumPrefs.EMAIL);
+  await Prefs.setStringValue('12345678Z', EnumPrefs.DOCUMENT);
+  await Prefs.setStringValue('10000001', EnumPrefs.CARD_NUMBER);
+  await Prefs.setStringValue('Lucia-2024', EnumPrefs.PASSWORD);
+  await Prefs.setStringValue(AvUserModel.encode(user), EnumPrefs.USER);
+}
+
+describe('login page forms', () => {
+  it.each([
+    ['card', 'Tarjeta'],
+    ['dni', 'DNI'],
+    ['', 'Email'],
+  ])('opens on the tab of the stored section "%s"', async (section, tab) => {
+    await Prefs.setStringValue(section, EnumPrefs.LOGIN_SECTION);
+    renderAppWithFakes();
+    await openLoginPage();
+    expect(selectedTab()).toBe(tab);
+  });
+
+  it('comes back on the e-mail tab with empty fields after a failed card login', async () => {
+    await Prefs.setStringValue('email', EnumPrefs.LOGIN_SECTION);
+    const { repository } = renderAppWithFakes();
+    repository.answer(new MException(401, 'Contraseña incorrecta'));
+    await openLoginPage();
+    pressTab('Tarjeta');
+    type(es.cardLabel, '100000012');
+    type(es.passwordLabel, 'Wrong-2024');
+    press('ENTRAR');
+
+    expect(await screen.findByText('Contraseña incorrecta')).toBeTruthy();
+    expect(selectedTab()).toBe('Email');
+    expect(screen.getByLabelText(es.emailLabel).props.value).toBe('');
+    expect(screen.getByLabelText(es.passwordLabel).props.value).toBe('');
+    expect(repository.calls.map((call) => [call.kind, call.identifier])).toEqual([
+      ['card', '100000012'],
+    ]);
+  });
+
+  it('sends the main card field alone, and refuses a wrong check digit', async () => {
+    const { repository } = renderAppWithFakes();
+    repository.answer(smsRequest);
+    await openLoginPage();
+    pressTab('Tarjeta');
+    type(es.cardLabel, '10000001');
+    type(es.cardCheckDigitLabel, '3');
+    type(es.passwordLabel, 'Lucia-2024');
+    press('ENTRAR');
+    expect(await screen.findByText(es.cardCheck)).toBeTruthy();
+    expect(repository.calls).toEqual([]);
+
+    type(es.cardCheckDigitLabel, '2');
+    press('ENTRAR');
+    await waitFor(() =>
+      expect(repository.calls.map((call) => call.identifier)).toEqual(['10000001']),
+    );
+  });
+
+  it.each([
+    [es, 'abc', es.passwordLength],
+    [AppLocalizationsEn, '', AppLocalizationsEn.fillAllFields],
+  ])(
+    'shows the password rule under the e-mail form and sends nothing',
+    async (catalogue, password, message) => {
+      const { repository } = renderAppWithFakes(catalogue);
+      await openLoginPage(catalogue);
+      type(catalogue.emailLabel, 'lucia@example.test');
+      type(catalogue.passwordLabel, password);
+      press(catalogue.loginButton.toUpperCase());
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(repository.calls).toEqual([]);
+    },
+  );
+
+  it('opens the second-factor dialog and stores the pending marker', async () => {
+    const { repository } = renderAppWithFakes();
+    repository.answer(smsRequest);
+    await openLoginPage();
+    type(es.emailLabel, 'lucia@example.test');
+    type(es.passwordLabel, 'Lucia-2024');
+    press('ENTRAR');
+    expect(await screen.findByText(`${es.secondFactorPhone} ******123`)).toBeTruthy();
+    await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('0');
+  });
+});
+
+describe('greeting of the remembered member', () => {
+  it('asks for the password and sends nothing without one', async () => {
+    await rememberMember();
+    const { repository } = renderAppWithFakes();
+    await openLoginPage();
+    expect(await screen.findByText('Hola Lucía')).toBeTruthy();
+    press('ENTRAR');
+    expect(await screen.findByText(es.fillAllFields)).toBeTruthy();
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('signs in again by the stored section and identifier', async () => {
+    await rememberMember();
+    const { repository } = renderAppWithFakes();
+    repository.answer(member);
+    await openLoginPage();
+    type(es.passwordLabel, 'Lucia-2024');
+    press('ENTRAR');
+    await waitFor(() =>
+      expect(repository.calls.map((call) => [call.kind, call.identifier])).toEqual([
+        ['email', 'lucia@example.test'],
+      ]),
+    );
+  });
+
+  it('writes the English not-you link with the Spanish question mark and the name in capitals', async () => {
+    await rememberMember();
+    renderAppWithFakes(AppLocalizationsEn);
+    await openLoginPage(AppLocalizationsEn);
+    expect(await screen.findByRole('button', { name: '¿Are you not LUCÍA?' })).toBeTruthy();
+    expect(screen.getByText('Hi Lucía')).toBeTruthy();
+  });
+
+  it('leaves an empty circle and no name for a member without a first name', async () => {
+    await rememberMember('');
+    renderAppWithFakes();
+    await openLoginPage();
+    expect(await screen.findByRole('button', { name: '¿No eres ?' })).toBeTruthy();
+  });
+
+  it('shows the biometric prompt with the Spanish texts and signs in with the stored password', async () => {
+    await rememberMember();
+    await Prefs.setBoolValue(true, EnumPrefs.IS_BIOMETRIC);
+    const { repository, biometric } = renderAppWithFakes();
+    repository.answer(member);
+    fireEvent.press(await screen.findByRole('button', { name: es.initSession }));
+    await waitFor(() =>
+      expect(repository.calls.map((call) => [call.identifier, call.fields.password])).toEqual([
+        ['lucia@example.test', 'Lucia-2024'],
+      ]),
+    );
+    expect(biometric.prompts).toEqual([
+      {
+        reason: es.biometricReason,
+        title: es.biometricTitle,
+        hint: es.biometricHint,
+        cancelLabel: es.biometricCancel,
+      },
+    ]);
+  });
+
+  it('"not you" leaves nothing of the member and opens the full forms', async () => {
+    await rememberMember();
+    renderAppWithFakes();
+    await openLoginPage();
+    press('¿No eres LUCÍA?');
+    expect(await screen.findByRole('tab', { name: 'Email' })).toBeTruthy();
+    expect(screen.getByLabelText(es.emailLabel).props.value).toBe('');
+    for (const key of [
+      EnumPrefs.EMAIL,
+      EnumPrefs.DOCUMENT,
+      EnumPrefs.CARD_NUMBER,
+      EnumPrefs.PASSWORD,
+      EnumPrefs.USER,
+      EnumPrefs.AV_NUMBER,
+      EnumPrefs.REMEMBER,
+      EnumPrefs.TOKEN,
+    ]) {
+      await expect(Prefs.getStringValue(key)).resolves.toBe('');
+    }
+    await expect(Prefs.getBoolValue(EnumPrefs.IS_FIRST_LOGIN)).resolves.toBe(false);
+  });
+});
+
+describe('prefilled forms', () => {
+  it.each([
+    ['10000001', '10000001', ''],
+    ['100000012', '10000001', '2'],
+    ['1234', '1234', ''],
+  ])(
+    'splits a stored card number %s over the card fields; e-mail and document stay empty without the check',
+    async (stored, main, checkDigit) => {
+      await rememberMember();
+      await Prefs.setStringValue(stored, EnumPrefs.CARD_NUMBER);
+      renderAppWithFakes();
+      await screen.findByRole('button', { name: es.initSession });
+      act(() => pushPage(LoginPage.route({ check: false })));
+      await screen.findByRole('tab', { name: 'Tarjeta' });
+      pressTab('Tarjeta');
+      await waitFor(() => expect(screen.getByLabelText(es.cardLabel).props.value).toBe(main));
+      expect(screen.getByLabelText(es.cardCheckDigitLabel).props.value).toBe(checkDigit);
+      pressTab('Email');
+      expect(screen.getByLabelText(es.emailLabel).props.value).toBe('');
+    },
+  );
+});
+
+describe('second-factor dialog', () => {
+  async function openDialog(
+    request: AvDosFaModel = smsRequest,
+    catalogue = es,
+    remembered = false,
+  ) {
+    if (remembered) await rememberMember();
+    const harness = renderAppWithFakes(catalogue);
+    harness.repository.answer(request);
+    await openLoginPage(catalogue);
+    if (!remembered) type(catalogue.emailLabel, 'lucia@example.test');
+    type(catalogue.passwordLabel, 'Lucia-2024');
+    press(catalogue.loginButton.toUpperCase());
+    await screen.findByText(catalogue.secondFactorTitle);
+    return harness;
+  }
+
+  it.each([
+    [es, smsRequest, `${es.secondFactorPhone} ******123`],
+    [AppLocalizationsEn, smsRequest, `${es.secondFactorPhone} ******123`],
+    [
+      AppLocalizationsEn,
+      { kind: 'dosfa', error: { maskTlf: '', maskEmail: '' } } as const,
+      'Enter the code we have sent you by email ',
+    ],
+  ])('tells where the code went', async (catalogue, request, instruction) => {
+    await openDialog(request, catalogue);
+    expect(screen.getByText(instruction)).toBeTruthy();
+  });
+
+  it('refuses an empty code, then sends "S" ticked and "N" unticked', async () => {
+    const { repository } = await openDialog();
+    press('ENTRAR');
+    expect(await screen.findByText(es.codeEmpty)).toBeTruthy();
+    expect(repository.calls).toHaveLength(1);
+
+    repository.answer(
+      new MException(412, 'Código incorrecto'),
+      new MException(412, 'Código incorrecto'),
+    );
+    type(es.secondFactorCodeLabel, '123456');
+    press('ENTRAR');
+    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    await screen.findByText(es.secondFactorTitle);
+    fireEvent.press(screen.getByRole('checkbox'));
+    press('ENTRAR');
+    await waitFor(() => expect(repository.calls).toHaveLength(3));
+    expect(
+      repository.calls.slice(1).map((call) => [call.fields.dosfa, call.fields.nosolicitar2fa]),
+    ).toEqual([
+      ['123456', 'S'],
+      ['123456', 'N'],
+    ]);
+  });
+
+  it('sends two confirmations for two quick taps', async () => {
+    const { repository } = await openDialog();
+    repository.answer(new MException(412, 'x'), new MException(412, 'x'));
+    type(es.secondFactorCodeLabel, '123456');
+    press('ENTRAR');
+    press('ENTRAR');
+    await waitFor(() => expect(repository.calls).toHaveLength(3));
+  });
+
+  it('resends with both fields empty, closes, and the next dialog starts empty', async () => {
+    const { repository } = await openDialog();
+    repository.answer(smsRequest);
+    type(es.secondFactorCodeLabel, '999');
+    press(es.secondFactorResend);
+    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    expect(repository.calls[1]?.fields).toMatchObject({ dosfa: '', nosolicitar2fa: '' });
+    await screen.findByText(es.secondFactorTitle);
+    expect(screen.getAllByText(es.secondFactorTitle)).toHaveLength(1);
+    expect(screen.getByLabelText(es.secondFactorCodeLabel).props.value).toBe('');
+  });
+
+  it.each([
+    ['without', false, ''],
+    ['with', true, 'lucia@example.test'],
+  ])('cancel %s a remembered member ends the pending login', async (_case, remembered, email) => {
+    await Prefs.setStringValue('lucia@example.test', EnumPrefs.EMAIL);
+    await openDialog(smsRequest, es, remembered);
+    press('CANCELAR');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByText(es.secondFactorTitle)).toBeNull();
+    await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('');
+    await expect(Prefs.getStringValue(EnumPrefs.EMAIL)).resolves.toBe(email);
+  });
+
+  it('closes with every page when the code opens the session', async () => {
+    const { repository } = await openDialog();
+    repository.answer(member);
+    type(es.secondFactorCodeLabel, '123456');
+    press('ENTRAR');
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByText(es.secondFactorTitle)).toBeNull();
+    await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('session-token');
+  });
+});
