@@ -5,11 +5,11 @@ export class FakeRecaptcha implements RecaptchaAdapter {
   failure: unknown = undefined;
   readonly actions: string[] = [];
 
-  readonly siteKeys: string[] = [];
+  readonly inits: { siteKey: string; timeoutMs: number }[] = [];
   initFailure: unknown = undefined;
 
-  async initClient(siteKey: string): Promise<string> {
-    this.siteKeys.push(siteKey);
+  async initClient(siteKey: string, timeoutMs: number): Promise<string> {
+    this.inits.push({ siteKey, timeoutMs });
     if (this.initFailure !== undefined) throw this.initFailure;
     return 'client ready';
   }

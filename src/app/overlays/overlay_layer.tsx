@@ -42,7 +42,12 @@ export function OverlayLayer({ host }: { host: OverlayHost }) {
         <DialogFrame key={dialog.id} dialog={dialog} host={host} />
       ))}
       {message !== null && (
-        <View style={styles.messageBar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <View
+          accessible
+          style={styles.messageBar}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
           <AvText weight="bold" style={styles.messageText}>
             {message.text}
           </AvText>
