@@ -25,6 +25,25 @@ export async function stopJourneys(journey: Journey | undefined): Promise<void> 
   await journey?.backend.close();
 }
 
+/**
+ * Starts the journeys once for the test file, resets the dev backend before each test, and
+ * answers the running journey.
+ */
+export function setUpJourneys(): () => Journey {
+  let journey: Journey | undefined;
+  beforeAll(async () => {
+    journey = await startJourneys();
+  });
+  afterAll(() => stopJourneys(journey));
+  beforeEach(async () => {
+    await journey?.control.reset();
+  });
+  return () => {
+    if (journey === undefined) throw new Error('the journeys did not start');
+    return journey;
+  };
+}
+
 /** A fresh phone (empty storage) with the app opened. */
 export async function openApp(journey: Journey) {
   const phone = await openPhonePage(journey.browser);

@@ -1,29 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { SEEDED_MEMBERS } from '../server/members_fixture';
-import {
-  type Journey,
-  openApp,
-  saveScreenshot,
-  startJourneys,
-  stopJourneys,
-} from './journey_setup';
+import { loginFieldOrder } from '../test/login_field_order';
+import { openApp, saveScreenshot, setUpJourneys } from './journey_setup';
 
-let journey: Journey | undefined;
-
-beforeAll(async () => {
-  journey = await startJourneys();
-});
-afterAll(() => stopJourneys(journey));
-
-function started(): Journey {
-  if (journey === undefined) throw new Error('the journeys did not start');
-  return journey;
-}
-
-beforeEach(async () => {
-  await started().control.reset();
-});
+const started = setUpJourneys();
 
 const { plain, sms } = SEEDED_MEMBERS;
 
@@ -82,18 +63,7 @@ describe('signing in', () => {
     const [wrong, first, second] = await loginRequests();
     expect(wrong?.body).toMatchObject({ av_number: sms.cardDigits, password: 'Wrong-2024' });
     expect(first?.body).toMatchObject({ av_number: sms.avNumber });
-    expect(Object.keys(first?.body as object)).toEqual([
-      'av_number',
-      'device_type',
-      'device_id',
-      'device_info',
-      'version_2fa',
-      'password',
-      'dosfa',
-      'nosolicitar2fa',
-      'remember',
-      'response',
-    ]);
+    expect(Object.keys(first?.body as object)).toEqual(loginFieldOrder('av_number'));
     expect(first?.body).toMatchObject({
       device_type: '2',
       version_2fa: '1',

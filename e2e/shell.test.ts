@@ -1,29 +1,8 @@
 import { openPhonePage } from './browser';
 import { appAddress } from './e2e_settings';
-import {
-  type Journey,
-  openApp,
-  receivedRequest,
-  saveScreenshot,
-  startJourneys,
-  stopJourneys,
-} from './journey_setup';
+import { openApp, receivedRequest, saveScreenshot, setUpJourneys } from './journey_setup';
 
-let journey: Journey | undefined;
-
-beforeAll(async () => {
-  journey = await startJourneys();
-});
-afterAll(() => stopJourneys(journey));
-
-function started(): Journey {
-  if (journey === undefined) throw new Error('the journeys did not start');
-  return journey;
-}
-
-beforeEach(async () => {
-  await started().control.reset();
-});
+const started = setUpJourneys();
 
 describe('the app in a browser', () => {
   it('opens on a blank splash page, lands on the portal start page and checks its version', async () => {

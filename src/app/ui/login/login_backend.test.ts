@@ -2,6 +2,7 @@ import { type DevBackend, DevControlClient, startDevBackend } from '../../../../
 import { SEEDED_MEMBERS } from '../../../../server/members_fixture';
 import { captureConsole } from '../../../../test/console_capture';
 import { FakeRecaptcha } from '../../../../test/fakes/fake_recaptcha';
+import { loginFieldOrder } from '../../../../test/login_field_order';
 import { realFetch } from '../../../../test/node_fetch';
 import { ApiLoginRequest } from '../../api/api_login_request';
 import { DioHelper } from '../../api/dio_helper';
@@ -57,19 +58,6 @@ function fieldNames(body: unknown): string[] {
   return Object.keys(body as Record<string, unknown>);
 }
 
-const loginFieldOrder = (identifier: string) => [
-  identifier,
-  'device_type',
-  'device_id',
-  'device_info',
-  'version_2fa',
-  'password',
-  'dosfa',
-  'nosolicitar2fa',
-  'remember',
-  'response',
-];
-
 const plain = SEEDED_MEMBERS.plain;
 const sms = SEEDED_MEMBERS.sms;
 
@@ -78,7 +66,7 @@ describe('signing in against the dev backend', () => {
     ['card', () => cubit.loginWithCard(plain.cardDigits, '2', plain.password, '', ''), 'av_number'],
     ['document', () => cubit.loginWithDni(plain.document, '2', plain.password, '', ''), 'dni'],
     ['e-mail', () => cubit.loginWithEmail(plain.email, '2', plain.password, '', ''), 'email'],
-  ])('by %s opens a session at once', async (_kind, login, identifier) => {
+  ] as const)('by %s opens a session at once', async (_kind, login, identifier) => {
     await login();
     const state = await settle();
     expect(state.kind === 'LoginSuccess' && state.result.kind).toBe('user');

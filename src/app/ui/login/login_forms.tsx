@@ -42,78 +42,53 @@ function submit(validate: () => boolean, login: () => Promise<void>): void {
   if (validate()) void login();
 }
 
-export function EmailForm({ state }: FormProps) {
+interface IdentifierFormProps extends FormProps {
+  readonly field: 'email' | 'document';
+}
+
+/** The e-mail and the document forms: one identifier field and the password. */
+function IdentifierForm({ state, field }: IdentifierFormProps) {
   const l10n = useL10n();
   const { login } = useShell();
   const form = useForm();
   const password = usePasswordField(state, passwordRule);
+  const email = field === 'email';
+  const label = email ? l10n.emailLabel : l10n.documentLabel;
+  const send = () =>
+    email
+      ? login.loginWithEmail(state.typed.email, LOGIN_DEVICE_TYPE, state.texts.password, '', '')
+      : login.loginWithDni(state.typed.document, LOGIN_DEVICE_TYPE, state.texts.password, '', '');
   return (
     <AvForm form={form}>
-      <AvText style={loginStyles.label}>{l10n.emailLabel}</AvText>
+      <AvText style={loginStyles.label}>{label}</AvText>
       <AvInputField
-        validator={(text) => emailRule(text, l10n)}
-        value={state.texts.email}
-        keyboardType="email-address"
-        onChanged={(text) => state.edit('email', text)}
-        hintText={l10n.emailHint}
+        validator={(text) => (email ? emailRule(text, l10n) : documentRule(text, l10n))}
+        value={state.texts[field]}
+        keyboardType={email ? 'email-address' : 'default'}
+        onChanged={(text) => state.edit(field, text)}
+        hintText={email ? l10n.emailHint : l10n.documentHint}
         showToggle={false}
         obscureText={false}
-        accessibilityLabel={l10n.emailLabel}
-        prefixIcon={<Image source={avImages.icEmail.source} style={loginStyles.prefixIcon} />}
-      />
-      {password}
-      <LoginSubmit
-        onSubmit={() =>
-          submit(form.validate, () =>
-            login.loginWithEmail(
-              state.typed.email,
-              LOGIN_DEVICE_TYPE,
-              state.texts.password,
-              '',
-              '',
-            ),
-          )
+        accessibilityLabel={label}
+        prefixIcon={
+          <Image
+            source={(email ? avImages.icEmail : avImages.icCard).source}
+            style={loginStyles.prefixIcon}
+          />
         }
       />
+      {password}
+      <LoginSubmit onSubmit={() => submit(form.validate, send)} />
     </AvForm>
   );
 }
 
+export function EmailForm({ state }: FormProps) {
+  return <IdentifierForm state={state} field="email" />;
+}
+
 export function DocumentForm({ state }: FormProps) {
-  const l10n = useL10n();
-  const { login } = useShell();
-  const form = useForm();
-  const password = usePasswordField(state, passwordRule);
-  return (
-    <AvForm form={form}>
-      <AvText style={loginStyles.label}>{l10n.documentLabel}</AvText>
-      <AvInputField
-        validator={(text) => documentRule(text, l10n)}
-        value={state.texts.document}
-        keyboardType="default"
-        onChanged={(text) => state.edit('document', text)}
-        hintText={l10n.documentHint}
-        showToggle={false}
-        obscureText={false}
-        accessibilityLabel={l10n.documentLabel}
-        prefixIcon={<Image source={avImages.icCard.source} style={loginStyles.prefixIcon} />}
-      />
-      {password}
-      <LoginSubmit
-        onSubmit={() =>
-          submit(form.validate, () =>
-            login.loginWithDni(
-              state.typed.document,
-              LOGIN_DEVICE_TYPE,
-              state.texts.password,
-              '',
-              '',
-            ),
-          )
-        }
-      />
-    </AvForm>
-  );
+  return <IdentifierForm state={state} field="document" />;
 }
 
 export function CardForm({ state }: FormProps) {
