@@ -40,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: Number.parseInt(setting('AVENOR_ANDROID_VERSION_CODE', '1'), 10),
   },
   ios: { bundleIdentifier: androidId },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/appicon.png' },
   experiments: { baseUrl: setting('AVENOR_WEB_BASE_URL', '/app') },
   plugins: ['expo-secure-store'],
   extra: { buildSettings },
