@@ -33,7 +33,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'avenor-member-app',
   version: setting('AVENOR_APP_VERSION', '1.0.0'),
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: 'avenor',
   android: {
     package: androidId,
