@@ -7,7 +7,7 @@ import {
 import { readNumber } from '../data/entity/json';
 import { MException } from '../helpers/exception';
 import { DioHelper } from './dio_helper';
-import { type RequestSpec, sendRequest } from './http_request';
+import { type RequestPlan, sendRequest } from './http_request';
 import { EnumPrefs, Prefs } from './prefs';
 
 let server: LoopbackServer;
@@ -23,7 +23,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const readCount: RequestSpec<number> = {
+const readCount: RequestPlan<number> = {
   method: 'GET',
   path: 'api/test/count',
   label: 'RESPONSE COUNT - ',
@@ -31,8 +31,8 @@ const readCount: RequestSpec<number> = {
   read: (answer) => readNumber(answer.json(), 'count'),
 };
 
-function send<T>(spec: RequestSpec<T> = readCount as RequestSpec<T>, baseUrl = server.baseUrl) {
-  return sendRequest(DioHelper.build(baseUrl), spec);
+function send<T>(plan: RequestPlan<T> = readCount as RequestPlan<T>, baseUrl = server.baseUrl) {
+  return sendRequest(DioHelper.build(baseUrl), plan);
 }
 
 async function failure(promise: Promise<unknown>): Promise<{ code: number; message: string }> {
@@ -89,13 +89,13 @@ describe('answer classification', () => {
 
   it('passes an MException of the reader through unchanged', async () => {
     server.reply({ status: 230, body: '{}' });
-    const spec: RequestSpec<never> = {
+    const plan: RequestPlan<never> = {
       ...readCount,
       read: (answer) => {
         throw new MException(answer.status, 'second factor');
       },
     };
-    await expect(failure(send(spec))).resolves.toEqual({ code: 230, message: 'second factor' });
+    await expect(failure(send(plan))).resolves.toEqual({ code: 230, message: 'second factor' });
   });
 
   it('writes the status line always or only for a success, as the request asks', async () => {
@@ -108,7 +108,7 @@ describe('answer classification', () => {
 });
 
 describe('headers', () => {
-  const post: RequestSpec<null> = {
+  const post: RequestPlan<null> = {
     method: 'POST',
     path: 'api/test/post',
     form: [['a', '1']],

@@ -27,7 +27,7 @@ export interface Answer {
   json(): JsonObject;
 }
 
-export interface RequestSpec<T> {
+export interface RequestPlan<T> {
   readonly method: 'GET' | 'POST';
   readonly path: string;
   readonly query?: Fields;
@@ -57,15 +57,15 @@ function answerOf(status: number, body: unknown): Answer {
  * 600 becomes `MException(status, "error")`, a client failure becomes the network error and an
  * answer of the wrong shape the general error.
  */
-export async function sendRequest<T>(client: HttpClient, spec: RequestSpec<T>): Promise<T> {
+export async function sendRequest<T>(client: HttpClient, plan: RequestPlan<T>): Promise<T> {
   let status: number;
   let body: unknown;
   try {
     const response = await client.request<unknown>({
-      method: spec.method,
-      url: withQuery(spec.path, spec.query ?? []),
+      method: plan.method,
+      url: withQuery(plan.path, plan.query ?? []),
       // null rather than undefined: the browser adapter drops the content type for undefined.
-      data: spec.form === undefined ? null : encodeFields(spec.form),
+      data: plan.form === undefined ? null : encodeFields(plan.form),
     });
     status = response.status;
     body = response.data;
@@ -75,14 +75,14 @@ export async function sendRequest<T>(client: HttpClient, spec: RequestSpec<T>): 
   }
 
   const success = isSuccess(status);
-  if (success || spec.logStatus === 'always') {
-    consoleLine(`${spec.label}${status}`);
+  if (success || plan.logStatus === 'always') {
+    consoleLine(`${plan.label}${status}`);
   }
   try {
     const answer = answerOf(status, body);
-    if (success) return spec.read(answer);
+    if (success) return plan.read(answer);
     const message = AvMessageError.fromJson(answer.json()).error;
-    if (spec.logErrorText === true) consoleLine(`${spec.label}${message}`);
+    if (plan.logErrorText === true) consoleLine(`${plan.label}${message}`);
     throw new MException(status, message);
   } catch (error) {
     if (error instanceof DecodingError) throw MException.general();
