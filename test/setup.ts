@@ -15,6 +15,16 @@ jest.mock('../src/platform/build_settings', () => ({
   readEmbeddedBuildSettings: () => mockFakes().buildSettings,
 }));
 
+jest.mock('../src/platform/recaptcha', () => {
+  const { FakeRecaptcha } =
+    jest.requireActual<typeof import('./fakes/fake_recaptcha')>('./fakes/fake_recaptcha');
+  return {
+    ...jest.requireActual<typeof import('../src/platform/recaptcha/types')>(
+      '../src/platform/recaptcha/types',
+    ),
+    recaptcha: new FakeRecaptcha(),
+  };
+});
 jest.mock('../src/platform/package_info', () => ({
   installedVersionName: async () => mockFakes().installedVersion,
 }));

@@ -87,12 +87,6 @@ export function readOptionalObject(json: JsonObject, key: string): JsonObject | 
   return value;
 }
 
-export function readList<T>(json: JsonObject, key: string, readItem: (item: unknown) => T): T[] {
-  const value = member(json, key);
-  if (!Array.isArray(value)) throw mismatch(key, 'a list');
-  return value.map(readItem);
-}
-
 export function readInt(json: JsonObject, key: string): number {
   const value = readNumber(json, key);
   if (!Number.isInteger(value)) throw mismatch(key, 'a whole number');
