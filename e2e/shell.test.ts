@@ -23,6 +23,23 @@ describe('the app in a browser', () => {
     await page.context().close();
   });
 
+  it('logs an uncaught failure once, with its stack, and goes on', async () => {
+    await started().control.setVersion('', 'N');
+    const { page, consoleText } = await openApp(started());
+    await page.getByText('Home', { exact: true }).waitFor();
+    const uncaught = () =>
+      consoleText().split('[dev] Uncaught error: VersionFormatError').length - 1;
+    for (let attempt = 0; attempt < 20 && uncaught() === 0; attempt++)
+      await page.waitForTimeout(100);
+    expect(uncaught()).toBe(1);
+    // The entry carries the stack trace after the error's text.
+    expect(consoleText()).toMatch(/Uncaught error: VersionFormatError[^\n]*\n.*VersionFormatError/);
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' }).isVisible()).resolves.toBe(
+      true,
+    );
+    await page.context().close();
+  });
+
   it('shows the compulsory update dialog that neither Escape nor a tap outside closes', async () => {
     await started().control.setVersion('9.9.9', 'S');
     const { page } = await openApp(started());
