@@ -1,7 +1,7 @@
-import { HttpClient } from './dio_helper';
 import { locator, type Registry } from '../../core/registry';
 import { AvDosFaServerModel } from '../data/entity/server/av_dos_fa_server_model';
 import { AvUserServerModel } from '../data/entity/server/av_user_server_model';
+import { HttpClient } from './dio_helper';
 import { type Answer, sendRequest } from './http_request';
 
 /** What every login sends besides its identifier. */
