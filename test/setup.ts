@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { Prefs } from '../src/app/api/prefs';
 import { fakePlatform } from './fakes/platform';
 
@@ -28,6 +30,9 @@ jest.mock('../src/platform/recaptcha', () => {
 jest.mock('../src/platform/package_info', () => ({
   installedVersionName: async () => mockFakes().installedVersion,
 }));
+
+// A cold run (fresh clone, empty transform cache) draws the first screen of a file slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   fakePlatform.reset();
