@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { captureConsole } from '../../../test/console_capture';
 import { openLoginPage, renderAppWithFakes } from '../../../test/shell_harness';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es';
-import { LoginPage } from '../ui/login/login_page';
 import { type PageResult, pushPageForResult } from './navigator';
+import { loginRoute } from './routes';
 
 let output: ReturnType<typeof captureConsole>;
 beforeEach(() => {
@@ -18,7 +18,7 @@ describe('page results', () => {
     await screen.findByRole('button', { name: AppLocalizationsEs.initSession });
     let result: Promise<PageResult | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = pushPageForResult(LoginPage.route());
+      result = pushPageForResult(loginRoute());
     });
     await screen.findAllByRole('button', { name: 'ENTRAR' });
     fireEvent.press(screen.getByRole('button', { name: AppLocalizationsEs.back }));

@@ -1,9 +1,8 @@
 import { EnumPrefs, Prefs } from '../api/prefs';
 import { AvHomeUrlModel } from '../navigation/av_home_url_model';
-import type { PageRoute } from '../navigation/routes';
+import { homeRoute, type PageRoute } from '../navigation/routes';
 import type { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
 import type { AuthenticationState } from '../ui/authentication/authentication_state';
-import { HomePage } from '../ui/home/home_page';
 
 export interface SessionListenerDeps {
   readonly authentication: AuthenticationCubit;
@@ -27,9 +26,9 @@ export async function onSessionState(
 
   if (await Prefs.getBoolValue(EnumPrefs.IS_LOGOUT)) {
     await Prefs.setBoolValue(false, EnumPrefs.IS_LOGOUT);
-    deps.showPage(HomePage.route(disconnectedPage));
+    deps.showPage(homeRoute(disconnectedPage));
   } else {
-    deps.showPage(HomePage.route(startPage));
+    deps.showPage(homeRoute(startPage));
   }
 
   if (state.kind === 'AuthenticationAuthenticated') void deps.identifyMember();

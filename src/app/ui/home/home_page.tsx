@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '../../../core/cubit';
 import { useL10n } from '../../../l10n/l10n';
-import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
 import { pushPage } from '../../navigation/navigator';
-import type { PageRoute, RouteParams } from '../../navigation/routes';
+import { loginRoute, type RouteParams } from '../../navigation/routes';
 import { useShell } from '../../shell/shell_scope';
-import { LoginPage } from '../login/login_page';
 import { RouteTitlePage } from '../route_title_page';
 import { AvIconButton } from '../widgets/av_icon_button';
 
@@ -25,7 +23,7 @@ export function HomePage({ route }: Props) {
           <AvIconButton
             icon="box-arrow-in-right"
             text={l10n.initSession}
-            onTap={() => pushPage(LoginPage.route())}
+            onTap={() => pushPage(loginRoute())}
           />
         </View>
       )}
@@ -33,8 +31,6 @@ export function HomePage({ route }: Props) {
     </View>
   );
 }
-
-HomePage.route = (model: AvHomeUrlModel): PageRoute => ({ name: 'Home', params: { model } });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

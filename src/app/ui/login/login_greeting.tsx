@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { useL10n } from '../../../l10n/l10n';
 import type { AvUserModel } from '../../data/entity/models/av_user_model';
 import { replacePage } from '../../navigation/navigator';
+import { loginRoute } from '../../navigation/routes';
 import { useShell } from '../../shell/shell_scope';
 import { AvForm, useForm } from '../widgets/av_form';
 import { AvText } from '../widgets/av_text';
@@ -11,7 +12,6 @@ import { brandColor, grey, white } from '../widgets/theme';
 import { forgetRememberedMember } from './forget_member';
 import { passwordRule } from './login_field_rules';
 import type { LoginFormState } from './login_form_state';
-import { loginRoute } from './login_page_route';
 import { LoginSubmit } from './login_submit';
 import { PasswordField } from './password_field';
 

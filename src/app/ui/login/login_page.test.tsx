@@ -9,7 +9,7 @@ import type { AvDosFaModel } from '../../data/entity/models/av_dos_fa_model';
 import { AvUserModel } from '../../data/entity/models/av_user_model';
 import { MException } from '../../helpers/exception';
 import { pushPage } from '../../navigation/navigator';
-import { LoginPage } from './login_page';
+import { loginRoute } from '../../navigation/routes';
 
 let output: ReturnType<typeof captureConsole>;
 beforeEach(() => {
@@ -222,7 +222,7 @@ describe('prefilled forms', () => {
       await Prefs.setStringValue(stored, EnumPrefs.CARD_NUMBER);
       renderAppWithFakes();
       await screen.findByRole('button', { name: es.initSession });
-      act(() => pushPage(LoginPage.route({ check: false })));
+      act(() => pushPage(loginRoute({ check: false })));
       await screen.findByRole('tab', { name: 'Tarjeta' });
       pressTab('Tarjeta');
       await waitFor(() => expect(screen.getByLabelText(es.cardLabel).props.value).toBe(main));

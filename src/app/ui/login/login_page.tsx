@@ -9,7 +9,6 @@ import { AvAppBar } from '../widgets/av_app_bar';
 import { avImages } from '../widgets/av_images';
 import { brandColor, white } from '../widgets/theme';
 import { openSupportChat } from './login_links';
-import { loginRoute } from './login_page_route';
 import { LoginView } from './login_view';
 
 type Props = NativeStackScreenProps<RouteParams, 'Login'>;
@@ -40,8 +39,6 @@ export function LoginPage({ route }: Props) {
     </View>
   );
 }
-
-LoginPage.route = loginRoute;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
