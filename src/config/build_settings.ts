@@ -1,4 +1,4 @@
-import { asObject, readString } from '../app/data/entity/json';
+import { asObject, readString } from '../core/json';
 import { readEmbeddedBuildSettings } from '../platform/build_settings';
 
 /** Deployment settings, set at build time (see app.config.ts). */

@@ -4,7 +4,7 @@ import {
   refusingBaseUrl,
   startLoopbackServer,
 } from '../../../test/loopback_server';
-import { readNumber } from '../data/entity/json';
+import { readNumber } from '../../core/json';
 import { MException } from '../helpers/exception';
 import { DioHelper } from './dio_helper';
 import { type RequestPlan, sendRequest } from './http_request';

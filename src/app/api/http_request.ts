@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { consoleLine } from '../../core/log';
-import { DecodingError, type JsonObject, parseJsonObject } from '../data/entity/json';
+import { DecodingError, type JsonObject, parseJsonObject } from '../../core/json';
 import { AvMessageError } from '../data/entity/server/av_message_error';
 import { MException } from '../helpers/exception';
 import type { HttpClient } from './dio_helper';

@@ -8,7 +8,7 @@ import {
 import type { LoginFields } from '../../api/api_login_request';
 import { EnumPrefs, Prefs } from '../../api/prefs';
 import { AvUserModel } from '../../data/entity/models/av_user_model';
-import { DecodingError } from '../../data/entity/json';
+import { DecodingError } from '../../../core/json';
 import type { LoginRepositoryImpl, LoginResult } from '../../domain/login_repository_impl';
 import { AuthService } from '../../helpers/auth';
 import { MException } from '../../helpers/exception';

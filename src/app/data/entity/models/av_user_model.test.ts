@@ -1,4 +1,4 @@
-import { DecodingError } from '../json';
+import { DecodingError } from '../../../../core/json';
 import { AvUserModel } from './av_user_model';
 
 const member: AvUserModel = {

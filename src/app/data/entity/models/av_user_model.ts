@@ -6,7 +6,7 @@ import {
   readObject,
   readOptionalString,
   readString,
-} from '../json';
+} from '../../../../core/json';
 import type {
   AvDeviceServerModel,
   AvUserInfoServerModel,

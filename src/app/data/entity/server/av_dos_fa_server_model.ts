@@ -1,4 +1,9 @@
-import { type JsonObject, readOptionalBool, readOptionalObject, readOptionalString } from '../json';
+import {
+  type JsonObject,
+  readOptionalBool,
+  readOptionalObject,
+  readOptionalString,
+} from '../../../../core/json';
 
 export interface AvErrorDosFaServerModel {
   readonly dosfa?: boolean;

@@ -1,4 +1,4 @@
-import { type JsonObject, readString } from '../json';
+import { type JsonObject, readString } from '../../../../core/json';
 
 /** A server error body: the text for the member under "error". */
 export class AvMessageError {

@@ -4,7 +4,7 @@ import {
   readOptionalInt,
   readOptionalObject,
   readOptionalString,
-} from '../json';
+} from '../../../../core/json';
 
 export interface AvDeviceServerModel {
   readonly deviceToken?: string;

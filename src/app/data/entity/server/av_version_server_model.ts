@@ -1,4 +1,4 @@
-import { type JsonObject, readOptionalObject, readOptionalString } from '../json';
+import { type JsonObject, readOptionalObject, readOptionalString } from '../../../../core/json';
 
 export interface AvVersionDataServerModel {
   readonly forced?: string;
