@@ -1,3 +1,4 @@
+import { registerEntry } from './src/entry';
 import { main } from './src/main_production';
 
-void main();
+registerEntry(main);

@@ -1,5 +1,5 @@
 import { lazyHttpClient } from './app/api/dio_helper';
-import { startSteps } from './app/start_steps';
+import { startSteps } from './start_steps';
 import { buildSettings } from './config/build_settings';
 import { BuildVariant } from './config/build_variant';
 import { withTrailingSlash } from './config/environment';

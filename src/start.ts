@@ -2,16 +2,12 @@ import { AppBlocObserver } from './app/app_bloc_observer';
 import { Config } from './config/config';
 import type { BuildVariant } from './config/build_variant';
 import { Cubit } from './core/cubit';
-import { devLog, errorText } from './core/log';
+import { devLog, errorText, logUncaught } from './core/log';
 import { installUiErrorHook, installUncaughtErrorCapture } from './platform/error_capture';
 
 export interface StartStep {
   readonly name: string;
   run(): Promise<void> | void;
-}
-
-export function logUncaught(error: unknown): void {
-  devLog(`Uncaught error: ${errorText(error)}`, error);
 }
 
 /**

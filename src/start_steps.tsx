@@ -1,9 +1,10 @@
-import { registerRootComponent } from 'expo';
-
-import { Environment } from '../config/environment';
-import type { StartStep } from '../start';
-import { App } from './app';
-import { initTracker, MATOMO_SITE_ID } from './helpers/matomo';
+import { App } from './app/app';
+import { initTracker, MATOMO_SITE_ID } from './app/helpers/matomo';
+import { defaultShellDeps } from './app/shell/shell';
+import { Environment } from './config/environment';
+import { locator } from './core/registry';
+import { openShell } from './root';
+import type { StartStep } from './start';
 
 /** What the app prepares before its first screen, in order; the shell opens last. */
 export const startSteps: readonly StartStep[] = [
@@ -11,5 +12,5 @@ export const startSteps: readonly StartStep[] = [
     name: 'set up the analytics tracker',
     run: () => initTracker(Environment.instance.matomoUrl, MATOMO_SITE_ID),
   },
-  { name: 'open the shell', run: () => registerRootComponent(App) },
+  { name: 'open the shell', run: () => openShell(<App deps={defaultShellDeps(locator)} />) },
 ];

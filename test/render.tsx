@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NavigationScope } from '../src/app/navigation/navigation_scope';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { L10nProvider } from '../src/l10n/l10n';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -32,7 +33,9 @@ export function renderScreen(ui: ReactElement, options: RenderOptions = {}): Ren
   const metrics = setWindow(options.window ?? phone);
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <L10nProvider catalogue={options.catalogue ?? AppLocalizationsEs}>{ui}</L10nProvider>
+      <L10nProvider catalogue={options.catalogue ?? AppLocalizationsEs}>
+        <NavigationScope>{ui}</NavigationScope>
+      </L10nProvider>
     </SafeAreaProvider>,
   );
 }

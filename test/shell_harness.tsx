@@ -34,7 +34,7 @@ export function renderAppWithFakes(catalogue: AppLocalizations = AppLocalization
   registry.registerFactory(VersionCubit, () => new VersionCubit(currentVersion));
   const tracker = new FakeTracker();
   void initTracker('http://127.0.0.1:1/matomo.php', 3, tracker);
-  renderScreen(<App deps={{ ...defaultShellDeps(), registry, catalogue }} />, { catalogue });
+  renderScreen(<App deps={{ ...defaultShellDeps(registry), catalogue }} />, { catalogue });
   return { repository, biometric, registry, tracker };
 }
 

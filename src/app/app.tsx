@@ -2,37 +2,43 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RegistryScope } from '../core/registry_scope';
 import { L10nProvider } from '../l10n/l10n';
 import { useAppFonts } from '../platform/fonts';
+import { NavigationScope } from './navigation/navigation_scope';
 import { navigatorKey, onNavigatorReady } from './navigation/navigator';
-import { RouteTable } from './navigation/route_table';
 import { OverlayLayer } from './overlays/overlay_layer';
 import { OverlayProvider } from './overlays/ui_context';
-import { defaultShellDeps, Shell, type ShellDeps } from './shell/shell';
+import { Shell, type ShellDeps } from './shell/shell';
 import { ShellScope } from './shell/shell_scope';
+import { RouteTable } from './ui/route_table';
 
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#13B9FF' },
 };
 
-/** The application shell. */
-export function App({ deps }: { deps?: ShellDeps }) {
-  const [shell] = useState(() => new Shell(deps ?? defaultShellDeps()));
+/** The application shell; its effects run while it is mounted. */
+export function App({ deps }: { deps: ShellDeps }) {
+  const [shell] = useState(() => new Shell(deps));
   const fontsReady = useAppFonts();
   useEffect(() => shell.start(), [shell]);
 
   return (
     <SafeAreaProvider>
       <L10nProvider catalogue={shell.context.l10n}>
-        <OverlayProvider host={shell.overlays}>
-          <ShellScope shell={shell}>
-            <NavigationContainer ref={navigatorKey} theme={theme} onReady={onNavigatorReady}>
-              {fontsReady && <RouteTable />}
-            </NavigationContainer>
-            <OverlayLayer host={shell.overlays} />
-          </ShellScope>
-        </OverlayProvider>
+        <RegistryScope registry={deps.registry}>
+          <OverlayProvider host={shell.overlays}>
+            <ShellScope shell={shell}>
+              <NavigationScope>
+                <NavigationContainer ref={navigatorKey} theme={theme} onReady={onNavigatorReady}>
+                  {fontsReady && <RouteTable />}
+                </NavigationContainer>
+                <OverlayLayer host={shell.overlays} />
+              </NavigationScope>
+            </ShellScope>
+          </OverlayProvider>
+        </RegistryScope>
       </L10nProvider>
     </SafeAreaProvider>
   );

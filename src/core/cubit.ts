@@ -28,6 +28,7 @@ export abstract class Cubit<S extends State> implements CubitInfo {
 
   private current: S;
   private published = false;
+  private closed = false;
   private readonly listeners = new Set<Listener<S>>();
 
   protected constructor(initial: S) {
@@ -51,9 +52,29 @@ export abstract class Cubit<S extends State> implements CubitInfo {
     };
   };
 
+  /**
+   * Like `subscribe`, and a holder that has published already hands its current state at once,
+   * so a listener that comes late still learns where things stand.
+   */
+  readonly watch = (listener: Listener<S>): (() => void) => {
+    const stop = this.subscribe(listener);
+    if (this.published) listener(this.current);
+    return stop;
+  };
+
+  /** The holder's page has gone: work still under way publishes nothing more. */
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   /** A state of the current kind is dropped, except for the very first publication. */
   protected emit(next: S): void {
-    if (this.published && next.kind === this.current.kind) {
+    if (this.closed || (this.published && next.kind === this.current.kind)) {
       return;
     }
     const change: Change<S> = { currentState: this.current, nextState: next };

@@ -27,6 +27,11 @@ export function devLog(text: string, error?: unknown): void {
   }
 }
 
+/** An error that nothing else handled: the UI error hook, the error boundaries, a failed start step. */
+export function logUncaught(error: unknown): void {
+  devLog(`Uncaught error: ${errorText(error)}`, error);
+}
+
 /** The text of an error for the developer log: its message, never its attached data. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) {

@@ -48,6 +48,10 @@ export interface AppLocalizations {
   readonly close: string;
   readonly loading: string;
 
+  // A screen that failed to draw
+  readonly pageFailed: string;
+  readonly retry: string;
+
   // Biometric prompt
   readonly biometricReason: string;
   readonly biometricTitle: string;

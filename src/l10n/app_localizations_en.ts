@@ -47,6 +47,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   close: 'Close',
   loading: 'Loading',
 
+  pageFailed: 'This screen could not be shown',
+  retry: 'Try again',
+
   biometricReason: 'Scan your fingerprint to log in',
   biometricTitle: 'Authentication required',
   biometricHint: 'Verify identity',

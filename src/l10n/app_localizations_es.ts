@@ -44,6 +44,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   close: 'Cerrar',
   loading: 'Cargando',
 
+  pageFailed: 'No se ha podido mostrar esta pantalla',
+  retry: 'Reintentar',
+
   biometricReason: 'Escanee para iniciar sesión',
   biometricTitle: 'Autenticación requerida',
   biometricHint: 'Verifique su identidad',

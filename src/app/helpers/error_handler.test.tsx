@@ -23,9 +23,8 @@ function setUp() {
   renderScreen(<OverlayLayer host={overlays} />);
   const handle = (code: number, message: string, redirect?: boolean) =>
     act(() =>
-      ErrorHandler.handler({ l10n: AppLocalizationsEs, overlays }, code, message, {
+      ErrorHandler.handler({ l10n: AppLocalizationsEs, overlays, registry }, code, message, {
         redirect,
-        registry,
       }),
     );
   return { handle, unauthenticated };

@@ -1,5 +1,4 @@
 import { consoleLine } from '../../core/log';
-import { locator, type Registry } from '../../core/registry';
 import type { UiContext } from '../overlays/ui_context';
 import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
 import { UPDATE_VERDICT_CODE, updateNotForced } from '../ui/ver/version_cubit';
@@ -9,7 +8,6 @@ import { Messages } from './messages';
 export interface HandlerOptions {
   /** For 401: end the session (true) or show the server's text (false). */
   readonly redirect?: boolean;
-  readonly registry?: Registry;
 }
 
 const shownCodes = new Set([403, 412, 415]);
@@ -17,10 +15,10 @@ const shownCodes = new Set([403, 412, 415]);
 /** Decides what the member sees for a failure: nothing, a red bar, the session end or an update. */
 export const ErrorHandler = {
   handler(context: UiContext, code: number, message: string, options: HandlerOptions = {}): void {
-    const { redirect = true, registry = locator } = options;
+    const { redirect = true } = options;
     consoleLine(`ERROR HANDLER -> ${code}`);
     if (code === 401) {
-      if (redirect) void registry.get(AuthenticationCubit).unauthenticated();
+      if (redirect) void context.registry.get(AuthenticationCubit).unauthenticated();
       else Messages.showMessage(context, message);
     } else if (shownCodes.has(code)) {
       Messages.showMessage(context, message);

@@ -37,7 +37,7 @@ function renderApp(catalogue: AppLocalizations = AppLocalizationsEs) {
   ServiceLocator.setup({ baseApiUrl: server.baseUrl }, registry);
   tracker = new FakeTracker();
   void initTracker('http://127.0.0.1:1/matomo.php', 3, tracker);
-  renderScreen(<App deps={{ ...defaultShellDeps(), registry, catalogue }} />, { catalogue });
+  renderScreen(<App deps={{ ...defaultShellDeps(registry), catalogue }} />, { catalogue });
 }
 
 describe('the shell', () => {

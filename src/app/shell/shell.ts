@@ -1,22 +1,23 @@
-import { EnumPrefs, Prefs } from '../api/prefs';
 import { buildSettings } from '../../config/build_settings';
-import { locator, type Registry } from '../../core/registry';
+import type { Registry } from '../../core/registry';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { lookupAppLocalizations } from '../../l10n/l10n';
 import { resolveLanguage } from '../../l10n/locale_resolution';
 import { deviceLocale } from '../../platform/device_locale';
+import { Prefs } from '../api/prefs';
 import { AvUserModel } from '../data/entity/models/av_user_model';
-import { initMatomoUserHome, initMatomoUserLogin, type MemberHolder } from '../helpers/matomo';
 import { ErrorHandler } from '../helpers/error_handler';
+import { initMatomoUserHome, initMatomoUserLogin, type MemberHolder } from '../helpers/matomo';
 import { replaceAllPages } from '../navigation/navigator';
 import { OverlayHost } from '../overlays/overlay_host';
 import type { UiContext } from '../overlays/ui_context';
 import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
 import { LoginCubit } from '../ui/login/login_cubit';
 import { VersionCubit } from '../ui/ver/version_cubit';
-import { setUpRecaptcha } from './recaptcha_setup';
-import { onSessionState } from './session_listener';
-import { pollTrackingStatus } from './tracking_poll';
+import { startCreationSteps } from './creation_steps';
+import { type Stop, stopAll } from './effect';
+import { startSessionEffect } from './session_effect';
+import { startVersionEffect } from './version_effect';
 
 /** What the shell needs from the world; tests hand in their own. */
 export interface ShellDeps {
@@ -26,9 +27,9 @@ export interface ShellDeps {
   readonly identifyVisitor: () => void;
 }
 
-export function defaultShellDeps(): ShellDeps {
+export function defaultShellDeps(registry: Registry): ShellDeps {
   return {
-    registry: locator,
+    registry,
     catalogue: lookupAppLocalizations(resolveLanguage(deviceLocale())),
     identifyMember: (shell) => initMatomoUserHome(shell.member),
     identifyVisitor: () => void initMatomoUserLogin(),
@@ -37,7 +38,7 @@ export function defaultShellDeps(): ShellDeps {
 
 /**
  * The application shell's long-lived state: the shared holders, the overlays above the page
- * stack, and the session and version listeners.
+ * stack, and the effects that keep the app in step with the session and the version check.
  */
 export class Shell {
   readonly overlays = new OverlayHost();
@@ -46,36 +47,30 @@ export class Shell {
   readonly version: VersionCubit;
   /** The member the analytics user id is taken from. */
   readonly member: MemberHolder = { user: AvUserModel.empty() };
+  readonly context: UiContext;
 
   constructor(private readonly deps: ShellDeps) {
     this.authentication = deps.registry.get(AuthenticationCubit);
-    // Subscribed before the holder's first check can finish, so its verdict is not missed.
-    this.authentication.subscribe((state) => {
-      void onSessionState(state, {
-        authentication: this.authentication,
-        identifyMember: () => deps.identifyMember(this),
-        identifyVisitor: deps.identifyVisitor,
-        showPage: replaceAllPages,
-      });
-    });
     this.login = deps.registry.get(LoginCubit);
     this.version = deps.registry.get(VersionCubit);
-    this.version.subscribe((state) => {
-      if (state.kind === 'VersionError') {
-        ErrorHandler.handler(this.context, state.code, state.message, { registry: deps.registry });
-      }
-    });
-    void this.version.getVersion();
+    this.context = { l10n: deps.catalogue, overlays: this.overlays, registry: deps.registry };
   }
 
-  get context(): UiContext {
-    return { l10n: this.deps.catalogue, overlays: this.overlays };
-  }
-
-  /** The creation steps; none waits for another. */
-  start(): void {
-    requestAnimationFrame(() => void pollTrackingStatus());
-    void Prefs.setStringValue('', EnumPrefs.REDIRECT_URL);
-    void setUpRecaptcha(buildSettings().recaptchaSiteKey);
+  /** Starts the shell's effects in order; the result stops them all. */
+  start(): Stop {
+    return stopAll([
+      startCreationSteps({ prefs: Prefs, recaptchaSiteKey: buildSettings().recaptchaSiteKey }),
+      startSessionEffect({
+        authentication: this.authentication,
+        prefs: Prefs,
+        identifyMember: () => this.deps.identifyMember(this),
+        identifyVisitor: this.deps.identifyVisitor,
+        showPage: replaceAllPages,
+      }),
+      startVersionEffect({
+        version: this.version,
+        onVerdict: (code, message) => ErrorHandler.handler(this.context, code, message),
+      }),
+    ]);
   }
 }

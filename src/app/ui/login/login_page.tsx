@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageHolder } from '../../../core/registry_scope';
 import { useL10n } from '../../../l10n/l10n';
 import type { RouteParams } from '../../navigation/routes';
-import { useShell } from '../../shell/shell_scope';
 import { AvAppBar } from '../widgets/av_app_bar';
 import { avImages } from '../widgets/av_images';
+import { AvLoading } from '../widgets/av_loading';
 import { brandColor, white } from '../widgets/theme';
+import { LoginCubit } from './login_cubit';
 import { openSupportChat } from './login_links';
 import { LoginView } from './login_view';
 
@@ -15,8 +16,8 @@ type Props = NativeStackScreenProps<RouteParams, 'Login'>;
 
 export function LoginPage({ route }: Props) {
   const l10n = useL10n();
-  const { login } = useShell();
-  useEffect(() => void login.init(), [login]);
+  // Shared by every login page and the code dialog, so it outlives this page.
+  const login = usePageHolder(LoginCubit, 'shared');
 
   return (
     <View style={styles.page}>
@@ -35,7 +36,7 @@ export function LoginPage({ route }: Props) {
           </Pressable>,
         ]}
       />
-      <LoginView check={route.params.check} />
+      {login === undefined ? <AvLoading /> : <LoginView check={route.params.check} />}
     </View>
   );
 }

@@ -1,19 +1,20 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { popPage } from '../../navigation/navigator';
-import { avImages } from './av_images';
 import { useL10n } from '../../../l10n/l10n';
+import { avImages } from './av_images';
+import { useBackAction } from './back_action';
 
 const arrow = avImages.arrowWhiteL;
 
-/** The white back arrow; closes the page and tells the opener to refresh and that it was cancelled. */
+/** The white back arrow; closes the page. */
 export function AvIconBack() {
   const labels = useL10n();
+  const back = useBackAction();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={labels.back}
-      onPress={() => popPage({ refresh: true, cancel: true })}
+      onPress={back}
       style={styles.target}
     >
       <Image source={arrow.source} style={{ width: arrow.width, height: arrow.height }} />
