@@ -226,6 +226,42 @@ describe('rate limit', () => {
     expect(locked.status).toBe(403);
   });
 
+  // Of attempts sent together, only as many as the limit reach the password or code check.
+  function expectAtMostTheLimitChecked(statuses: number[], checked: number[]): void {
+    const { loginMaxFailures } = t.backend.settings;
+    const answered = statuses.filter((status) => status !== 403);
+    expect(answered.length).toBeGreaterThanOrEqual(1);
+    expect(answered.length).toBeLessThanOrEqual(loginMaxFailures);
+    expect(answered.every((status) => checked.includes(status))).toBe(true);
+  }
+
+  it('counts parallel wrong passwords still being checked, so the right one cannot slip past', async () => {
+    const statuses = await Promise.all([
+      ...Array.from({ length: 50 }, () => login('login', plain.cardDigits, 'wrong-password')),
+      login('login', plain.cardDigits, plain.password),
+    ]);
+    expectAtMostTheLimitChecked(
+      statuses.map((answer) => answer.status),
+      [401, 200],
+    );
+  });
+
+  it('counts parallel wrong one-time codes still being checked', async () => {
+    await login('login', sms.cardDigits, sms.password);
+    const code = await t.control.oneTimeCode('sms');
+    const wrong = code === '000000' ? '111111' : '000000';
+    const attempt = (dosfa: string) =>
+      login('login', sms.cardDigits, sms.password, { dosfa, nosolicitar2fa: 'N' });
+    const statuses = await Promise.all([
+      ...Array.from({ length: 50 }, () => attempt(wrong)),
+      attempt(code),
+    ]);
+    expectAtMostTheLimitChecked(
+      statuses.map((answer) => answer.status),
+      [412, 200],
+    );
+  });
+
   it('locks an unknown identifier too', async () => {
     for (let attempt = 0; attempt < 5; attempt += 1) {
       await login('login_email', 'nobody@example.test', 'x1234');

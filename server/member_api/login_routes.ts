@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, BadInput } from '../api_error';
 import type { DevContext } from '../dev_state';
 import { fieldsOf, requiredText } from '../form_fields';
+import type { LoginAttempt } from '../login_guard';
 import type { IdentifierKind } from '../member_directory';
+import type { SeededMember } from '../members_fixture';
 import { secretsEqual } from '../secrets';
 import { memberRecord } from './member_record';
 
@@ -62,17 +64,33 @@ async function login(
   request: FastifyRequest,
   context: DevContext,
 ): Promise<LoginAnswer> {
-  const { directory, guard, secondFactor, sessions } = context.state;
+  const { directory, guard } = context.state;
   if (!secretsEqual(form.response, context.settings.recaptchaToken)) {
     throw new ApiError(403, LOGIN_TEXTS.recaptcha);
   }
   const member = directory.find(kind, identifier);
   const guardKey = member === undefined ? `${kind}:${identifier.trim().toLowerCase()}` : member.key;
-  if (guard.lockedFor(guardKey) > 0) throw new ApiError(403, LOGIN_TEXTS.locked);
+  // Taken before the slow password check, so parallel attempts are counted against the limit.
+  const attempt = guard.begin(guardKey);
+  if (attempt === undefined) throw new ApiError(403, LOGIN_TEXTS.locked);
+  try {
+    return await checkedLogin(member, form, request, context, attempt);
+  } finally {
+    attempt.end();
+  }
+}
 
+async function checkedLogin(
+  member: SeededMember | undefined,
+  form: LoginForm,
+  request: FastifyRequest,
+  context: DevContext,
+  attempt: LoginAttempt,
+): Promise<LoginAnswer> {
+  const { directory, secondFactor, sessions } = context.state;
   const passwordOk = await directory.passwordMatches(member, form.password);
   if (member === undefined || !passwordOk) {
-    guard.recordFailure(guardKey);
+    attempt.failed();
     throw new ApiError(401, LOGIN_TEXTS.wrongCredentials);
   }
 
@@ -85,13 +103,13 @@ async function login(
     }
     const check = secondFactor.check(member.key, form.dosfa);
     if (check !== 'accepted') {
-      guard.recordFailure(guardKey);
+      attempt.failed();
       throw new ApiError(412, check === 'wrong' ? LOGIN_TEXTS.wrongCode : LOGIN_TEXTS.noCode);
     }
     if (form.nosolicitar2fa === 'S') remember = secondFactor.trustDevice(member.key);
   }
 
-  guard.recordSuccess(guardKey);
+  attempt.succeeded();
   const platform = request.headers.platform;
   const device = {
     deviceId: form.device_id,
