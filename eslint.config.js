@@ -17,6 +17,32 @@ const nativeLibraries = [
   '@google-cloud/recaptcha-enterprise-react-native',
 ];
 
+// Imports run one way: core <- config <- platform <- l10n <- the app layers <- the entries.
+// config.ts and service_locator.ts are the composition root that fills the registry.
+const entries = ['./src/*.ts', './src/*.tsx'];
+const pages = ['./src/app/ui/**/*_page.tsx', './src/app/ui/**/route_table.tsx'];
+const layerZones = [
+  { target: './src/core', from: ['./src/config', './src/platform', './src/l10n', './src/app'] },
+  {
+    target: './src/config/!(config|service_locator).ts',
+    from: ['./src/platform', './src/l10n', './src/app'],
+  },
+  { target: './src/platform', from: ['./src/l10n', './src/app'] },
+  { target: './src/l10n', from: ['./src/app'] },
+  {
+    target: ['./src/core', './src/config', './src/platform', './src/l10n', './src/app'],
+    from: entries,
+  },
+  { target: './src/app/helpers', from: pages, message: 'Helpers never import pages.' },
+  { target: './src/app/shell', from: pages, message: 'The shell opens pages by route.' },
+  { target: './src/app/navigation', from: './src/app/ui', except: ['./widgets'] },
+  {
+    target: './src/app/ui/widgets',
+    from: './src/app/navigation',
+    message: 'The kit knows no navigation.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -54,6 +80,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests put layers together on purpose.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Build settings are read in Node at build time, not inlined into the bundle.

@@ -1,6 +1,6 @@
 import { lazyHttpClient } from './app/api/dio_helper';
 import { startSteps } from './start_steps';
-import { buildSettings } from './config/build_settings';
+import { buildSettings } from './platform/build_settings/settings';
 import { BuildVariant } from './config/build_variant';
 import { withTrailingSlash } from './config/environment';
 import { start } from './start';

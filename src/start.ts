@@ -3,6 +3,7 @@ import { Config } from './config/config';
 import type { BuildVariant } from './config/build_variant';
 import { Cubit } from './core/cubit';
 import { devLog, errorText, logUncaught } from './core/log';
+import { buildSettings } from './platform/build_settings/settings';
 import { installUiErrorHook, installUncaughtErrorCapture } from './platform/error_capture';
 
 export interface StartStep {
@@ -27,7 +28,7 @@ export async function runStartSteps(steps: readonly StartStep[]): Promise<void> 
 /** The common start order of both entries; the steps end with opening the shell. */
 export async function start(variant: BuildVariant, steps: readonly StartStep[]): Promise<void> {
   Cubit.observer = new AppBlocObserver();
-  Config.setup(variant);
+  Config.setup(variant, buildSettings());
   installUiErrorHook(logUncaught);
   installUncaughtErrorCapture(logUncaught);
   await runStartSteps(steps);

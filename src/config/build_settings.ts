@@ -1,5 +1,4 @@
 import { asObject, readString } from '../core/json';
-import { readEmbeddedBuildSettings } from '../platform/build_settings';
 
 /** Deployment settings, set at build time (see app.config.ts). */
 export interface BuildSettings {
@@ -33,11 +32,4 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
   const json = asObject(raw, 'the build settings');
   const entries = names.map((name) => [name, readString(json, name)] as const);
   return Object.fromEntries(entries) as Record<keyof BuildSettings, string>;
-}
-
-let cached: BuildSettings | undefined;
-
-export function buildSettings(): BuildSettings {
-  cached ??= parseBuildSettings(readEmbeddedBuildSettings());
-  return cached;
 }

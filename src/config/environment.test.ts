@@ -38,9 +38,11 @@ describe('Environment', () => {
 
   it('uses the pre-production API for the pre-production variant and is built only once', () => {
     const Environment = freshEnvironment();
-    expect(Environment.init(BuildVariant.pre).baseApiUrl).toBe(
+    expect(Environment.init(BuildVariant.pre, fakePlatform.buildSettings).baseApiUrl).toBe(
       fakePlatform.buildSettings.preApiUrl,
     );
-    expect(() => Environment.init(BuildVariant.pro)).toThrow('already been initialised');
+    expect(() => Environment.init(BuildVariant.pro, fakePlatform.buildSettings)).toThrow(
+      'already been initialised',
+    );
   });
 });

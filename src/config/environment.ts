@@ -1,5 +1,5 @@
 import { BuildVariant } from './build_variant';
-import { type BuildSettings, buildSettings } from './build_settings';
+import type { BuildSettings } from './build_settings';
 import { WriteOnce } from './write_once';
 
 const PORTAL_ENTRY_PATH = '/accesoApps.cfm?redir=';
@@ -33,7 +33,7 @@ export class Environment {
     this.fields.indigitallKey.set(settings.indigitallKey);
   }
 
-  static init(variant: BuildVariant, settings: BuildSettings = buildSettings()): Environment {
+  static init(variant: BuildVariant, settings: BuildSettings): Environment {
     if (Environment.single !== undefined) {
       throw new Error('Environment has already been initialised');
     }

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/build_settings';
+import { buildSettings } from '../../platform/build_settings/settings';
 import { devLog, errorText } from '../../core/log';
 import { type AnalyticsTracker, platformTracker } from '../../platform/analytics';
 import { EnumPrefs, Prefs } from '../api/prefs';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/build_settings';
+import { buildSettings } from '../build_settings/settings';
 import type { RecaptchaAdapter } from './types';
 
 export { RecaptchaPlatformError, type RecaptchaAdapter } from './types';
