@@ -18,7 +18,32 @@ function rawTarget(url: string): string {
   }
 }
 
-/** Where to send the browser: the target when it lies on the portal's own origin, else the start page. */
+/**
+ * Whether a path could take a browser, or a server that decodes it, to another host once
+ * decoded and normalised: "//host", "/\\host", "/%2F%2Fhost", "/%2e%2e%2f/host" and the like.
+ */
+function readsAsAnotherHost(pathname: string): boolean {
+  let decoded = pathname;
+  for (;;) {
+    let next: string;
+    try {
+      next = decodeURIComponent(decoded);
+    } catch {
+      return true;
+    }
+    if (next === decoded) break;
+    decoded = next;
+  }
+  const normalised = decoded.replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+  if (!normalised.startsWith('/') || normalised.startsWith('//')) return true;
+  // Dot segments that only appear once decoded may still climb to a "//".
+  return new URL(normalised, 'http://portal.invalid').pathname.startsWith('//');
+}
+
+/**
+ * Where to send the browser: the target's path when it lies on the portal's own origin and can
+ * only be read as a portal path, else the start page.
+ */
 export function safeRedirect(target: string, portalOrigin: string): string {
   let url: URL;
   try {
@@ -26,7 +51,8 @@ export function safeRedirect(target: string, portalOrigin: string): string {
   } catch {
     return '/';
   }
-  return url.origin === portalOrigin ? `${url.pathname}${url.search}${url.hash}` : '/';
+  if (url.origin !== portalOrigin || readsAsAnotherHost(url.pathname)) return '/';
+  return `${url.pathname}${url.search}${url.hash}`;
 }
 
 export function registerEntryRoute(app: FastifyInstance, context: DevContext): void {

@@ -77,6 +77,51 @@ describe('entry page', () => {
     expect(response.headers.get('location')).toBe(location);
   });
 
+  it.each<[string, (portal: string) => string]>([
+    ['a dot segment before "//"', () => '/.//other.host'],
+    ['a climb before "//"', () => '/..//other.host'],
+    ['a climb past the root', () => '/a/../..//other.host'],
+    ['encoded slashes', () => '%2F%2Fother.host'],
+    ['encoded slashes after the root', () => '/%2F%2Fother.host'],
+    ['an encoded slash after the root', () => '/%2F/other.host'],
+    ['twice-encoded slashes', () => '/%252F%252Fother.host'],
+    ['an encoded climb', () => '/%2e%2e//other.host'],
+    ['an encoded climb and slash', () => '/%2E%2E/%2Fother.host'],
+    ['a climb that is one only once decoded', () => '/%2e%2e%2f/other.host'],
+    ['an encoded backslash', () => '/%5Cother.host'],
+    ['encoded backslashes', () => '%5C%5Cother.host'],
+    ['an encoded tab between slashes', () => '/%09/other.host'],
+    ['a malformed escape', () => '/%zz/x'],
+    ['a portal address with "//" in its path', (portal) => `${portal}//other.host`],
+    ['a portal address with a dot segment', (portal) => `${portal}/.//other.host`],
+    [
+      'an encoded portal address with "//" in its path',
+      (portal) => encodeURIComponent(`${portal}/..//other.host`),
+    ],
+  ])('never sends the browser off the portal: %s goes to the start page', async (_case, target) => {
+    const response = await entry(target(t.backend.origins.portal));
+    expect(response.status).toBe(302);
+    expect(response.headers.get('location')).toBe('/');
+  });
+
+  it.each<[string, (portal: string) => string, string]>([
+    ['a path with a query', () => '/compras/tienda.cfm?id=3', '/compras/tienda.cfm?id=3'],
+    [
+      'a query that holds "//"',
+      () => '/pruebas/destino.cfm?via=//other.host',
+      '/pruebas/destino.cfm?via=//other.host',
+    ],
+    ['a dot segment within the portal', () => '/micuenta/./home.cfm', '/micuenta/home.cfm'],
+    [
+      'an encoded portal address with a query and a fragment',
+      (portal) => encodeURIComponent(`${portal}/micuenta/home.cfm?a=1#datos`),
+      '/micuenta/home.cfm?a=1#datos',
+    ],
+  ])('keeps forwarding %s', async (_case, target, location) => {
+    const response = await entry(target(t.backend.origins.portal));
+    expect(response.headers.get('location')).toBe(location);
+  });
+
   it.each([
     ['an empty AVToken', ''],
     ['the pending marker "0"', '0'],
