@@ -45,7 +45,7 @@ interface TagField<V extends string> {
   readonly value: V;
 }
 
-export type Field = ScalarField<ScalarType> | RecordField<Table> | TagField<string>;
+type Field = ScalarField<ScalarType> | RecordField<Table> | TagField<string>;
 
 export interface Table {
   readonly [name: string]: Field;
@@ -127,7 +127,9 @@ const readers = {
 };
 
 function mapFields(table: Table, value: (field: Field, name: string) => unknown): JsonObject {
-  return Object.fromEntries(Object.entries(table).map(([name, field]) => [name, value(field, name)]));
+  return Object.fromEntries(
+    Object.entries(table).map(([name, field]) => [name, value(field, name)]),
+  );
 }
 
 function readReceived(table: Table, json: JsonObject): JsonObject {
@@ -181,7 +183,6 @@ function write(table: Table, values: JsonObject): JsonObject {
 /** Readers and writers of a received (server) record. */
 export function receivedRecord<const T extends Table>(table: T) {
   return {
-    table,
     fromJson: (json: JsonObject) => readReceived(table, json) as Received<T>,
     toJson: (value: Received<T>): JsonObject => write(table, value),
   };
@@ -190,7 +191,6 @@ export function receivedRecord<const T extends Table>(table: T) {
 /** Readers and writers of a domain record, whose every field has a value. */
 export function modelRecord<const T extends Table>(table: T) {
   return {
-    table,
     empty: () => fromSource(table, undefined) as Model<T>,
     fromServer: (source: Source<T> | undefined) => fromSource(table, source) as Model<T>,
     fromJson: (json: JsonObject) => readWritten(table, json) as Model<T>,

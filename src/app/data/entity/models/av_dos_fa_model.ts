@@ -1,21 +1,17 @@
-import type { AvDosFaServerModel } from '../server/av_dos_fa_server_model';
+import { type Model, modelRecord, record, tag, text } from '../../../../core/record_codec';
 
-export interface AvErrorDosFaModel {
-  readonly maskTlf: string;
-  readonly maskEmail: string;
-}
-
-/** Where the one-time code of a pending login was sent. */
-export interface AvDosFaModel {
-  readonly kind: 'dosfa';
-  readonly error: AvErrorDosFaModel;
-}
-
-export const AvDosFaModel = {
-  fromServer(server: AvDosFaServerModel): AvDosFaModel {
-    return {
-      kind: 'dosfa',
-      error: { maskTlf: server.error?.maskTlf ?? '', maskEmail: server.error?.maskEmail ?? '' },
-    };
-  },
+const avErrorDosFaFields = {
+  maskTlf: text('mask_tlf'),
+  maskEmail: text('mask_email'),
 };
+
+const avDosFaFields = {
+  kind: tag('dosfa'),
+  error: record('error', avErrorDosFaFields),
+};
+
+export type AvErrorDosFaModel = Model<typeof avErrorDosFaFields>;
+/** Where the one-time code of a pending login was sent. */
+export type AvDosFaModel = Model<typeof avDosFaFields>;
+
+export const AvDosFaModel = modelRecord(avDosFaFields);

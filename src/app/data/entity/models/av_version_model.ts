@@ -1,26 +1,18 @@
-import type {
-  AvVersionDataServerModel,
-  AvVersionServerModel,
-} from '../server/av_version_server_model';
+import { type Model, modelRecord, record, text } from '../../../../core/record_codec';
 
-export interface AvVersionDataModel {
-  readonly forced: string;
-  readonly ver: string;
-}
-
-/** The current Android version as the backend sees it; the iOS data is not kept. */
-export interface AvVersionModel {
-  readonly android: AvVersionDataModel;
-}
-
-export const AvVersionDataModel = {
-  fromServer(server: AvVersionDataServerModel | undefined): AvVersionDataModel {
-    return { forced: server?.forced ?? '', ver: server?.ver ?? '' };
-  },
+const avVersionDataFields = {
+  forced: text('forced'),
+  ver: text('ver'),
 };
 
-export const AvVersionModel = {
-  fromServer(server: AvVersionServerModel): AvVersionModel {
-    return { android: AvVersionDataModel.fromServer(server.android) };
-  },
+// The iOS data of the answer is not kept.
+const avVersionFields = {
+  android: record('android', avVersionDataFields),
 };
+
+export type AvVersionDataModel = Model<typeof avVersionDataFields>;
+/** The current Android version as the backend sees it. */
+export type AvVersionModel = Model<typeof avVersionFields>;
+
+export const AvVersionDataModel = modelRecord(avVersionDataFields);
+export const AvVersionModel = modelRecord(avVersionFields);

@@ -1,35 +1,26 @@
 import {
-  type JsonObject,
-  readOptionalBool,
-  readOptionalObject,
-  readOptionalString,
-} from '../../../../core/json';
+  flag,
+  receivedRecord,
+  type Received,
+  record,
+  tag,
+  text,
+} from '../../../../core/record_codec';
 
-export interface AvErrorDosFaServerModel {
-  readonly dosfa?: boolean;
-  readonly maskTlf?: string;
-  readonly maskEmail?: string;
-}
+const avErrorDosFaServerFields = {
+  dosfa: flag('dosfa'),
+  maskTlf: text('mask_tlf'),
+  maskEmail: text('mask_email'),
+};
+
+const avDosFaServerFields = {
+  kind: tag('dosfa'),
+  error: record('error', avErrorDosFaServerFields),
+};
+
+export type AvErrorDosFaServerModel = Received<typeof avErrorDosFaServerFields>;
 
 /** The body of a login answered with a request for a one-time code. */
-export interface AvDosFaServerModel {
-  readonly kind: 'dosfa';
-  readonly error?: AvErrorDosFaServerModel;
-}
+export type AvDosFaServerModel = Received<typeof avDosFaServerFields>;
 
-export const AvDosFaServerModel = {
-  fromJson(json: JsonObject): AvDosFaServerModel {
-    const error = readOptionalObject(json, 'error');
-    return {
-      kind: 'dosfa',
-      error:
-        error === undefined
-          ? undefined
-          : {
-              dosfa: readOptionalBool(error, 'dosfa'),
-              maskTlf: readOptionalString(error, 'mask_tlf'),
-              maskEmail: readOptionalString(error, 'mask_email'),
-            },
-    };
-  },
-};
+export const AvDosFaServerModel = receivedRecord(avDosFaServerFields);

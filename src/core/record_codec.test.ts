@@ -1,0 +1,97 @@
+import { DecodingError, type JsonObject } from './json';
+import { flag, int, modelRecord, receivedRecord, record, tag, text } from './record_codec';
+
+const innerFields = { code: int('code'), label: text('label') };
+// Names, keys and order differ on purpose: the JSON follows the keys in table order.
+const fields = {
+  kind: tag('thing'),
+  name: text('z_name'),
+  count: int('count'),
+  on: flag('on'),
+  note: text('note', { optional: true }),
+  inner: record('a_inner', innerFields),
+};
+
+const Received = receivedRecord(fields);
+const Thing = modelRecord(fields);
+
+const thing = {
+  kind: 'thing',
+  name: 'n',
+  count: 2,
+  on: true,
+  note: 'x',
+  inner: { code: 7, label: 'l' },
+} as const;
+
+describe('the received form', () => {
+  it('leaves out absent and null members at any depth and keeps the tag', () => {
+    expect(Received.fromJson({ z_name: null, count: 3, a_inner: { label: null } })).toEqual({
+      kind: 'thing',
+      count: 3,
+      inner: {},
+    });
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a number as text', { z_name: 3 }],
+    ['a fraction as a whole number', { count: 1.5 }],
+    ['text as a whole number', { count: '1' }],
+    ['text as a flag', { on: 'true' }],
+    ['a list as a record', { a_inner: [] }],
+    ['a mistyped nested member', { a_inner: { code: '7' } }],
+  ])('refuses %s', (_case, json) => {
+    expect(() => Received.fromJson(json)).toThrow(DecodingError);
+  });
+
+  it('writes a missing value as null and a missing record as ""', () => {
+    expect(Received.toJson({ kind: 'thing', count: 1 })).toEqual({
+      z_name: null,
+      count: 1,
+      on: null,
+      note: null,
+      a_inner: '',
+    });
+  });
+});
+
+describe('the written form', () => {
+  it('writes every member under its key in table order and reads it back', () => {
+    const json = Thing.toJson(thing);
+    expect(JSON.stringify(json)).toBe(
+      '{"z_name":"n","count":2,"on":true,"note":"x","a_inner":{"code":7,"label":"l"}}',
+    );
+    expect(Thing.fromJson(json)).toEqual(thing);
+  });
+
+  it('reads an absent or null optional member as its default', () => {
+    const { note: _note, ...withoutNote } = Thing.toJson(thing);
+    expect(Thing.fromJson(withoutNote).note).toBe('');
+    expect(Thing.fromJson({ ...withoutNote, note: null }).note).toBe('');
+  });
+
+  it.each<[string, (json: JsonObject) => JsonObject]>([
+    ['a missing member', ({ count: _count, ...json }) => json],
+    ['a null member that is not optional', (json) => ({ ...json, z_name: null })],
+    ['a mistyped optional member', (json) => ({ ...json, note: 1 })],
+    ['a missing nested member', (json) => ({ ...json, a_inner: { code: 7 } })],
+    ['a missing record', ({ a_inner: _inner, ...json }) => json],
+  ])('refuses %s', (_case, change) => {
+    expect(() => Thing.fromJson(change(Thing.toJson(thing)))).toThrow(DecodingError);
+  });
+});
+
+describe('domain records', () => {
+  it('fill what the server left out with the defaults, nested records included', () => {
+    expect(Thing.fromServer({ count: 4, inner: { label: 'l' } })).toEqual({
+      kind: 'thing',
+      name: '',
+      count: 4,
+      on: false,
+      note: '',
+      inner: { code: 0, label: 'l' },
+    });
+    expect(Thing.fromServer(undefined)).toEqual(Thing.empty());
+    expect(Thing.empty().inner).toEqual({ code: 0, label: '' });
+  });
+});
