@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RegistryScope } from '../core/registry_scope';
 import { L10nProvider } from '../l10n/l10n';
@@ -25,7 +25,8 @@ export function App({ deps }: { deps: ShellDeps }) {
   useEffect(() => shell.start(), [shell]);
 
   return (
-    <SafeAreaProvider>
+    // Known insets draw the first frame at once rather than after a native measurement.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <L10nProvider catalogue={shell.context.l10n}>
         <RegistryScope registry={deps.registry}>
           <OverlayProvider host={shell.overlays}>

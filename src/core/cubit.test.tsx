@@ -97,6 +97,37 @@ describe('Cubit', () => {
   });
 });
 
+describe('late listeners and closing', () => {
+  it('hands a late watcher the current state once the holder has published', () => {
+    const cubit = new CounterCubit();
+    const early = jest.fn();
+    cubit.watch(early);
+    expect(early).not.toHaveBeenCalled();
+    cubit.loaded(4);
+    const late = jest.fn();
+    cubit.watch(late);
+    cubit.restart();
+    expect(early.mock.calls.map(([state]) => state.kind)).toEqual([
+      'CounterLoaded',
+      'CounterInitial',
+    ]);
+    expect(late.mock.calls.map(([state]) => state.kind)).toEqual([
+      'CounterLoaded',
+      'CounterInitial',
+    ]);
+  });
+
+  it('publishes nothing once closed', () => {
+    const cubit = new CounterCubit();
+    const listener = jest.fn();
+    cubit.subscribe(listener);
+    cubit.close();
+    cubit.load(1);
+    expect(listener).not.toHaveBeenCalled();
+    expect(cubit.state.kind).toBe('CounterInitial');
+  });
+});
+
 describe('React hooks', () => {
   function CounterText({ cubit }: { cubit: CounterCubit }) {
     const state = useCubitState(cubit);

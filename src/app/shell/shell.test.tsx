@@ -13,6 +13,7 @@ import { App } from '../app';
 import { FakeTracker } from '../../../test/fakes/fake_tracker';
 import { AvUserModel } from '../data/entity/models/av_user_model';
 import { initTracker } from '../helpers/matomo';
+import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
 import { defaultShellDeps } from './shell';
 
 jest.mock('../../platform/fonts', () => ({ useAppFonts: () => true }));
@@ -101,6 +102,28 @@ describe('the shell', () => {
     renderApp();
     fireEvent.press(await screen.findByLabelText('CANCELAR'));
     expect(screen.queryByText('Hay una nueva versión de la aplicación')).toBeNull();
+  });
+
+  it('mounted again in the same process, reaches the portal and the first mount stays quiet', async () => {
+    const registry = new Registry();
+    ServiceLocator.setup({ baseApiUrl: server.baseUrl }, registry);
+    const mountWith = (identifyMember: jest.Mock, identifyVisitor: jest.Mock) =>
+      renderScreen(
+        <App deps={{ ...defaultShellDeps(registry), identifyMember, identifyVisitor }} />,
+      );
+    const first = { member: jest.fn(async () => undefined), visitor: jest.fn() };
+    const { unmount } = mountWith(first.member, first.visitor);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    unmount();
+
+    const second = { member: jest.fn(async () => undefined), visitor: jest.fn() };
+    mountWith(second.member, second.visitor);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    await act(() => registry.get(AuthenticationCubit).authenticated('member-token'));
+    await waitFor(() => expect(second.member).toHaveBeenCalledTimes(2));
+    expect(first.visitor).toHaveBeenCalledTimes(1);
+    expect(first.member).not.toHaveBeenCalled();
+    expect(second.visitor).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing for an unreachable version check', async () => {

@@ -1,0 +1,37 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { captureConsole } from '../../../../test/console_capture';
+import { openLoginPage, renderAppWithFakes } from '../../../../test/shell_harness';
+import { AppLocalizationsEs as es } from '../../../l10n/app_localizations_es';
+import { EnumPrefs, Prefs } from '../../api/prefs';
+
+let output: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  output = captureConsole();
+});
+afterEach(() => output.restore());
+
+describe('each opening of the login page', () => {
+  it('reports one page view and asks for at most one biometric check', async () => {
+    await Prefs.setBoolValue(true, EnumPrefs.IS_FIRST_LOGIN);
+    await Prefs.setBoolValue(true, EnumPrefs.IS_BIOMETRIC);
+    await Prefs.setStringValue('email', EnumPrefs.LOGIN_SECTION);
+    await Prefs.setStringValue('lucia@example.test', EnumPrefs.EMAIL);
+    const { biometric, tracker } = renderAppWithFakes();
+    biometric.outcome = false;
+    const loginViews = () =>
+      tracker.reports.filter(
+        (report) => report.kind === 'pageView' && report.path === 'iniciar sesion',
+      ).length;
+
+    await openLoginPage();
+    await waitFor(() => expect(biometric.prompts).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: es.back }));
+    await openLoginPage();
+    await waitFor(() => expect(biometric.prompts).toHaveLength(2));
+    await waitFor(() => expect(loginViews()).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(biometric.prompts).toHaveLength(2);
+    expect(loginViews()).toBe(2);
+  });
+});
