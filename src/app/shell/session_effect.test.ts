@@ -1,0 +1,43 @@
+import { Registry } from '../../core/registry';
+import { EnumPrefs, Prefs } from '../api/prefs';
+import { homeRoute } from '../navigation/routes';
+import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
+import { startSessionEffect } from './session_effect';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+function setUp() {
+  const registry = new Registry();
+  registry.registerLazySingleton(AuthenticationCubit, () => new AuthenticationCubit());
+  const showPage = jest.fn();
+  const identifyVisitor = jest.fn();
+  const stop = startSessionEffect({
+    authentication: registry.get(AuthenticationCubit),
+    prefs: Prefs,
+    identifyMember: async () => undefined,
+    identifyVisitor,
+    showPage,
+  });
+  return { showPage, identifyVisitor, stop };
+}
+
+describe('the session effect on its own', () => {
+  it('opens the disconnected page once after a logout', async () => {
+    await Prefs.setBoolValue(true, EnumPrefs.IS_LOGOUT);
+    const { showPage } = setUp();
+    await settle();
+    expect(showPage.mock.calls).toEqual([
+      [homeRoute({ url: '/desconexion.cfm', title: 'Desconectado' })],
+    ]);
+    await expect(Prefs.getBoolValue(EnumPrefs.IS_LOGOUT)).resolves.toBe(false);
+  });
+
+  it('navigates nowhere once stopped, even for a pass under way', async () => {
+    const { showPage, identifyVisitor, stop } = setUp();
+    // Stopped in the middle of the verdict's pass, as an unmount would.
+    identifyVisitor.mockImplementation(() => stop());
+    await settle();
+    expect(identifyVisitor).toHaveBeenCalledTimes(1);
+    expect(showPage).not.toHaveBeenCalled();
+  });
+});
