@@ -5,6 +5,8 @@ export interface ReceivedRequest {
   readonly method: string;
   readonly url: string;
   readonly headers: http.IncomingHttpHeaders;
+  /** Header names as they arrived, in order and with the sender's spelling. */
+  readonly headerNames: readonly string[];
   readonly body: string;
 }
 
@@ -37,6 +39,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         method: req.method ?? '',
         url: req.url ?? '',
         headers: req.headers,
+        headerNames: req.rawHeaders.filter((_item, index) => index % 2 === 0),
         body: Buffer.concat(chunks).toString('utf8'),
       };
       received.push(request);

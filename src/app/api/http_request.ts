@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { consoleLine } from '../../core/log';
 import { DecodingError, type JsonObject, parseJsonObject } from '../../core/json';
 import { AvMessageError } from '../data/entity/server/av_message_error';
 import { MException } from '../helpers/exception';
@@ -76,13 +75,13 @@ export async function sendRequest<T>(client: HttpClient, plan: RequestPlan<T>): 
 
   const success = isSuccess(status);
   if (success || plan.logStatus === 'always') {
-    consoleLine(`${plan.label}${status}`);
+    client.writeLine(`${plan.label}${status}`);
   }
   try {
     const answer = answerOf(status, body);
     if (success) return plan.read(answer);
     const message = AvMessageError.fromJson(answer.json()).error;
-    if (plan.logErrorText === true) consoleLine(`${plan.label}${message}`);
+    if (plan.logErrorText === true) client.writeLine(`${plan.label}${message}`);
     throw new MException(status, message);
   } catch (error) {
     if (error instanceof DecodingError) throw MException.general();
