@@ -16,6 +16,8 @@ export interface Reply {
   readonly contentType?: string;
   /** Drops the connection instead of answering. */
   readonly hangUp?: boolean;
+  /** Keeps the connection open and never answers. */
+  readonly neverAnswer?: boolean;
 }
 
 export interface LoopbackServer {
@@ -48,6 +50,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         res.socket?.destroy();
         return;
       }
+      if (reply.neverAnswer === true) return;
       res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
       res.end(reply.body ?? '');
     });

@@ -2,9 +2,10 @@ import { captureConsole } from '../../../test/console_capture';
 import { MemoryPreferenceStore } from '../../../test/fakes/memory_preference_store';
 import { MemorySecureStore } from '../../../test/fakes/memory_secure_store';
 import { type LoopbackServer, startLoopbackServer } from '../../../test/loopback_server';
-import { backgroundHttpClient } from '../../main_production';
-import { MException } from '../helpers/exception';
-import { DioHelper, type HttpClient } from './dio_helper';
+import { backgroundHttpClient, productionModuleClient } from '../../main_production';
+import { preModuleClient } from '../../main_pre';
+import { memberApiPolicy } from './client_policy';
+import { buildHttpClient, DioHelper, type HttpClient } from './dio_helper';
 import { type RequestPlan, sendRequest } from './http_request';
 import { EnumPrefs, Prefs, PrefsStore } from './prefs';
 
@@ -77,14 +78,38 @@ describe('client policies', () => {
     const client = backgroundHttpClient(prefs);
     await sendRequest(client, balance());
     server.reply({ status: 401, body: '{"error": "Sesión caducada"}' });
-    await expect(sendRequest(client, balance())).rejects.toEqual(
-      new MException(401, 'Sesión caducada'),
-    );
+    await expect(sendRequest(client, balance())).rejects.toMatchObject({
+      code: 401,
+      message: 'Sesión caducada',
+    });
     expect(server.received).toHaveLength(2);
     expect(output.text()).toBe('');
   });
 
   it('the background client lives on the production origin', () => {
     expect(backgroundHttpClient(prefs).defaults.baseURL).toBe('http://127.0.0.1:8710/');
+  });
+});
+
+describe('time-out', () => {
+  it('turns a request that gets no answer into the network error', async () => {
+    server.reply({ status: 200, neverAnswer: true });
+    const client = buildHttpClient(server.baseUrl, { ...memberApiPolicy(prefs), timeoutMs: 150 });
+    const started = Date.now();
+    await expect(sendRequest(client, balance())).rejects.toMatchObject({
+      code: 600,
+      message: 'network-error',
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it.each<[string, () => HttpClient]>([
+    ['member API', () => DioHelper.build(server.baseUrl, prefs)],
+    ['background', () => backgroundHttpClient(prefs)],
+    ['production module', productionModuleClient],
+    ['pre-production module', preModuleClient],
+  ])('the %s client waits 30 seconds by default', (_name, client) => {
+    expect(client().defaults.timeout).toBe(30000);
   });
 });

@@ -11,7 +11,11 @@ export interface ClientPolicy {
   /** Every request's headers in the order they go out; without it no header hook is set. */
   readonly headers?: () => Promise<readonly Header[]>;
   readonly writeLine: ConsoleWriter;
+  /** A request still unanswered after this long is a transport failure; 30 s by default. */
+  readonly timeoutMs?: number;
 }
+
+export const DEFAULT_TIMEOUT_MS = 30000;
 
 /** A header's value: fixed, or read from the preference store. */
 type HeaderSource = string | { readonly pref: EnumPrefs };

@@ -2,7 +2,12 @@ import { type AxiosInstance, create, type InternalAxiosRequestConfig } from 'axi
 
 import { mask } from '../../core/log';
 import { token } from '../../core/registry';
-import { type ClientPolicy, type ConsoleWriter, memberApiPolicy } from './client_policy';
+import {
+  type ClientPolicy,
+  type ConsoleWriter,
+  DEFAULT_TIMEOUT_MS,
+  memberApiPolicy,
+} from './client_policy';
 import { Prefs, type PrefsStore } from './prefs';
 
 export interface HttpClient extends AxiosInstance {
@@ -23,7 +28,7 @@ function describeHeaders(config: InternalAxiosRequestConfig): string {
 
 /**
  * A client that treats every status below 600 as an answer and hands bodies over as text,
- * with the headers and console of its policy.
+ * with the headers, console and time-out of its policy.
  */
 export function buildHttpClient(baseUrl: string, policy: ClientPolicy): HttpClient {
   const client = Object.assign(
@@ -32,6 +37,8 @@ export function buildHttpClient(baseUrl: string, policy: ClientPolicy): HttpClie
       validateStatus: (status) => status < 600,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      // On Android (OkHttp's call time-out) and in browsers this bounds the whole exchange.
+      timeout: policy.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     }),
     { writeLine: policy.writeLine },
   );
