@@ -28,9 +28,9 @@ export function App({ deps }: { deps: ShellDeps }) {
     // Known insets draw the first frame at once rather than after a native measurement.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <L10nProvider catalogue={shell.context.l10n}>
-        <RegistryScope registry={deps.registry}>
+        <RegistryScope value={deps.registry}>
           <OverlayProvider host={shell.overlays}>
-            <ShellScope shell={shell}>
+            <ShellScope value={shell}>
               <NavigationScope>
                 <NavigationContainer ref={navigatorKey} theme={theme} onReady={onNavigatorReady}>
                   {fontsReady && <RouteTable />}

@@ -46,7 +46,7 @@ function Page({ lifetime }: { lifetime: 'page' | 'shared' }) {
 
 function renderPage(registry: Registry, lifetime: 'page' | 'shared') {
   return render(
-    <RegistryScope registry={registry}>
+    <RegistryScope value={registry}>
       <Page lifetime={lifetime} />
     </RegistryScope>,
   );
@@ -83,7 +83,7 @@ describe('usePageHolder', () => {
     });
     const { rerender, unmount } = renderPage(registry, lifetime);
     rerender(
-      <RegistryScope registry={registry}>
+      <RegistryScope value={registry}>
         <Page lifetime={lifetime} />
       </RegistryScope>,
     );

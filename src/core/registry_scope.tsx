@@ -1,26 +1,10 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Key, Registry } from './registry';
-
-const RegistryContext = createContext<Registry | null>(null);
+import { createScope } from './scope';
 
 /** Gives the pages below it the registry they take their holders from. */
-export function RegistryScope({ registry, children }: { registry: Registry; children: ReactNode }) {
-  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
-}
-
-export function useRegistry(): Registry {
-  const registry = useContext(RegistryContext);
-  if (registry === null) throw new Error('useRegistry is used outside a RegistryScope');
-  return registry;
-}
+export const [RegistryScope, useRegistry] = createScope<Registry>('RegistryScope');
 
 /** A state holder that a page opens and, unless it is shared, closes. */
 export interface PageHolder {

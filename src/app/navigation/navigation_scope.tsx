@@ -8,5 +8,5 @@ const closePage = () => popPage({ refresh: true, cancel: true });
 
 /** Gives the component kit the app's page navigation. */
 export function NavigationScope({ children }: { children: ReactNode }) {
-  return <BackActionScope action={closePage}>{children}</BackActionScope>;
+  return <BackActionScope value={closePage}>{children}</BackActionScope>;
 }
