@@ -188,6 +188,25 @@ describe('addresses and bodies', () => {
     ]);
   });
 
+  it('sends a lone surrogate as U+FFFD and an emoji intact, in the address and in the body', async () => {
+    const fields = [
+      ['password', 'a\uD83D'],
+      ['dni', '\uDE00😀'],
+    ] as const;
+    server.reply({ status: 200, body: '{"count": 1}' });
+    await send({ ...readCount, query: fields });
+    await send({ ...readCount, method: 'POST', form: fields });
+
+    const [get, post] = server.received;
+    const arrived = [
+      ['password', 'a\uFFFD'],
+      ['dni', '\uFFFD😀'],
+    ];
+    expect(post?.body).toBe('password=a%EF%BF%BD&dni=%EF%BF%BD%F0%9F%98%80');
+    expect([...new URLSearchParams(post?.body).entries()]).toEqual(arrived);
+    expect([...new URL(get?.url ?? '', server.baseUrl).searchParams.entries()]).toEqual(arrived);
+  });
+
   it.each([
     ['api/login/menu', '/api/login/menu'],
     ['/api/login/register_indigitall', '/api/login/register_indigitall'],

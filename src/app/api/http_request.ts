@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { DecodingError, type JsonObject, parseJsonObject } from '../../core/json';
+import { toWellFormed } from '../../core/well_formed_text';
 import { AvMessageError } from '../data/entity/server/av_message_error';
 import { MException } from '../helpers/exception';
 import type { HttpClient } from './dio_helper';
@@ -8,10 +9,17 @@ import type { HttpClient } from './dio_helper';
 /** Ordered name/value pairs; a name may repeat ("widget_config[]"). */
 export type Fields = readonly (readonly [name: string, value: string])[];
 
-/** Percent-encodes each name and value as a URL query component, keeping the given order. */
+function encodeComponent(text: string): string {
+  return encodeURIComponent(toWellFormed(text));
+}
+
+/**
+ * Percent-encodes each name and value as a URL query component, keeping the given order. A
+ * lone surrogate becomes U+FFFD rather than an error that no caller expects.
+ */
 export function encodeFields(fields: Fields): string {
   return fields
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(value)}`)
     .join('&');
 }
 
