@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiError, BadInput } from './api_error';
 import type { DevContext } from './dev_state';
-import type { Fault, FaultRule } from './faults';
+import { MAX_FAULT_DELAY_MS, type Fault, type FaultRule } from './faults';
 import { fieldsOf, optionalText, requiredText, type Fields } from './form_fields';
 import { CONTROL_PREFIX } from './http_service';
 import type { SeededMember } from './members_fixture';
@@ -37,7 +37,7 @@ function faultOf(value: unknown): Fault {
     case 'broken':
       return { kind };
     case 'delay':
-      return { kind, ms: wholeIn(fields.ms, 'ms', 0, 120_000) };
+      return { kind, ms: wholeIn(fields.ms, 'ms', 0, MAX_FAULT_DELAY_MS) };
     default:
       throw new BadInput('"kind" debe ser json, html, broken o delay');
   }
@@ -79,11 +79,22 @@ export async function registerControlRoutes(
         'application/json',
         { parseAs: 'string' },
         (_request, body, done) => {
+          let parsed: unknown;
           try {
-            done(null, body === '' ? {} : JSON.parse(String(body)));
+            parsed = body === '' ? {} : JSON.parse(String(body));
           } catch {
             done(new BadInput('El cuerpo no es JSON válido'), undefined);
+            return;
           }
+          try {
+            // Faults and push data are written back as JSON later: nesting too deep to write
+            // would fail there instead.
+            JSON.stringify(parsed);
+          } catch {
+            done(new BadInput('El cuerpo no se puede volver a escribir como JSON'), undefined);
+            return;
+          }
+          done(null, parsed);
         },
       );
 

@@ -1,6 +1,8 @@
+import { KEPT_ENTRIES } from './bounded_log';
 import { webviewPushData } from './control_client';
 import { SEEDED_MEMBERS } from './members_fixture';
-import { rawRequest, setUpTestBackend, signIn } from './test_support';
+import { RECORDED_BODY_BYTES } from './recorder';
+import { loginFields, postForm, rawRequest, setUpTestBackend, signIn } from './test_support';
 
 const t = setUpTestBackend();
 const { plain } = SEEDED_MEMBERS;
@@ -80,6 +82,18 @@ describe('faults per endpoint', () => {
     expect((await fetch(`${t.backend.origins.api}/api/user/update_device_id`)).status).toBe(404);
   });
 
+  it('refuses a body nested too deeply to be written back, and keeps the faults listable', async () => {
+    const nested = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const response = await fetch(`${t.backend.origins.api}/__dev/faults`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: `{"path": "${BALANCE}", "fault": {"kind": "json", "status": 500, "body": ${nested}}}`,
+    });
+    expect(response.status).toBe(400);
+    const listed = await fetch(`${t.backend.origins.api}/__dev/faults`);
+    expect(await listed.json()).toEqual({ faults: [] });
+  });
+
   it.each([
     ['an unknown kind', { path: BALANCE, fault: { kind: 'slow' } }],
     ['a status outside 100 to 999', { path: BALANCE, fault: { kind: 'json', status: 1000 } }],
@@ -114,6 +128,48 @@ describe('recorded requests', () => {
 
     await t.control.clearRequests();
     expect(await t.control.requests()).toEqual([]);
+  });
+
+  it('keep the latest requests only', async () => {
+    const url = (id: string) =>
+      `${t.backend.origins.preApi}/api/user/update_device_id?device_type=1&device_id=${id}`;
+    await fetch(url('first'));
+    for (let sent = 0; sent < KEPT_ENTRIES; sent += 50) {
+      await Promise.all(Array.from({ length: 50 }, (_, index) => fetch(url(`d${sent + index}`))));
+    }
+    await fetch(url('last'));
+    const ids = (await t.control.requests('preApi')).map((entry) => entry.query.device_id);
+    expect(ids).toHaveLength(KEPT_ENTRIES);
+    expect(ids).not.toContain('first');
+    expect(ids[ids.length - 1]).toBe('last');
+  });
+
+  it('keep a large body by its size only', async () => {
+    const large = {
+      av_number: plain.cardDigits,
+      ...loginFields('x', { device_info: 'i'.repeat(RECORDED_BODY_BYTES) }),
+    };
+    await postForm(`${t.backend.origins.api}/api/login/login`, large);
+    const [entry] = await t.control.requests('api');
+    expect(entry?.body).toBeUndefined();
+    expect(entry?.omittedBodyBytes).toBeGreaterThan(RECORDED_BODY_BYTES);
+  });
+
+  it('keep the latest analytics hits only', async () => {
+    const requests = Array.from(
+      { length: KEPT_ENTRIES + 5 },
+      (_, index) => `?idsite=3&rec=1&n=${index}`,
+    );
+    const response = await fetch(`${t.backend.origins.analytics}/matomo.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ requests }),
+    });
+    expect(await response.json()).toMatchObject({ tracked: KEPT_ENTRIES + 5 });
+    const hits = await t.control.analyticsHits();
+    expect(hits).toHaveLength(KEPT_ENTRIES);
+    expect(hits[0]?.params.n).toBe('5');
+    expect(hits[hits.length - 1]?.params.n).toBe(String(KEPT_ENTRIES + 4));
   });
 
   it('record a faulted request with the status it got', async () => {

@@ -1,3 +1,4 @@
+import type { ServerTimeouts } from './connection_options';
 import { FaultTable } from './faults';
 import { LoginGuard } from './login_guard';
 import { HitLog } from './matomo_hits';
@@ -70,4 +71,5 @@ export interface DevContext {
   origins: DevOrigins;
   /** One line per answered request; never given a secret or personal data. */
   log: (line: string) => void;
+  timeouts: ServerTimeouts;
 }

@@ -7,6 +7,7 @@ import Fastify, {
 } from 'fastify';
 
 import { ApiError } from './api_error';
+import { BAD_REQUEST_TEXT, connectionOptions } from './connection_options';
 import type { DevContext } from './dev_state';
 import type { Fault } from './faults';
 import type { RecordedRequest } from './recorder';
@@ -41,7 +42,7 @@ function clientMessage(error: FastifyError): string {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return 'Los datos deben ir como formulario (application/x-www-form-urlencoded)';
     default:
-      return 'Petición no válida';
+      return BAD_REQUEST_TEXT;
   }
 }
 
@@ -85,7 +86,11 @@ function answerFault(
  */
 export async function createService(options: ServiceOptions): Promise<FastifyInstance> {
   const { service, context, cors } = options;
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    ...connectionOptions(context.timeouts),
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+  });
   if (options.getWithBody === true) {
     app.addHttpMethod('GET', { hasBody: true, overrideExisting: true });
   }
@@ -133,7 +138,7 @@ export async function createService(options: ServiceOptions): Promise<FastifyIns
   app.addHook('preHandler', async (request, reply) => {
     const entry = recorded.get(request);
     if (entry === undefined) return;
-    entry.body = request.body;
+    context.state.recorder.keepBody(entry, request.body);
     const fault = context.state.faults.take(service, request.method, entry.path);
     if (fault === undefined) return;
     if (fault.kind === 'delay') {

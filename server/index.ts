@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createAnalyticsSink } from './analytics_sink';
+import { DEFAULT_TIMEOUTS, type ServerTimeouts } from './connection_options';
 import { registerControlRoutes } from './control_routes';
 import { DevState, type DevContext, type DevOrigins } from './dev_state';
 import { createMemberApi } from './member_api/member_api';
@@ -20,6 +21,7 @@ export type { FaultEndpoint, FaultOptions } from './control_client';
 export { DEFAULT_PORTS, FREE_PORTS, settingsFromEnvironment } from './settings';
 export type { DevBackendSettings, ServiceName, ServicePorts } from './settings';
 export type { DevOrigins } from './dev_state';
+export type { ServerTimeouts } from './connection_options';
 
 export const LOOPBACK = '127.0.0.1';
 
@@ -28,6 +30,8 @@ export interface DevBackendOptions extends Partial<Omit<DevBackendSettings, 'por
   ports?: Partial<ServicePorts>;
   /** Receives one line per answered request (method, path, status, time); nothing by default. */
   log?: (line: string) => void;
+  /** Connection time-outs; missing ones keep their defaults. */
+  timeouts?: Partial<ServerTimeouts>;
 }
 
 export interface DevBackend {
@@ -39,7 +43,7 @@ export interface DevBackend {
 
 /** Starts the member API, the pre-production API, the portal and the analytics sink on loopback. */
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  const { ports, log = () => undefined, ...overrides } = options;
+  const { ports, log = () => undefined, timeouts, ...overrides } = options;
   const defaults = defaultSettings();
   const settings: DevBackendSettings = {
     ...defaults,
@@ -48,7 +52,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   };
   const directory = await MemberDirectory.build(SEEDED_MEMBER_LIST);
   const origins: DevOrigins = { api: '', preApi: '', portal: '', analytics: '' };
-  const context: DevContext = { settings, state: new DevState(directory, settings), origins, log };
+  const context: DevContext = {
+    settings,
+    state: new DevState(directory, settings),
+    origins,
+    log,
+    timeouts: { ...DEFAULT_TIMEOUTS, ...timeouts },
+  };
 
   const api = await createMemberApi(context);
   await registerControlRoutes(api, context);

@@ -1,4 +1,5 @@
 import { BadInput } from './api_error';
+import { BoundedLog } from './bounded_log';
 
 /** One tracking hit with its parameters ("action_name", "dimension2", "e_c", "uid", ...). */
 export interface TrackingHit {
@@ -54,20 +55,21 @@ export function bulkRequests(json: string): string[] {
   return requests;
 }
 
+/** The latest tracking hits. */
 export class HitLog {
-  private hits: TrackingHit[] = [];
+  private readonly hits = new BoundedLog<TrackingHit>();
   private nextSeq = 1;
 
   add(params: HitParams, bulk: boolean): void {
-    this.hits.push({ seq: this.nextSeq, params, bulk, receivedAt: new Date().toISOString() });
+    this.hits.add({ seq: this.nextSeq, params, bulk, receivedAt: new Date().toISOString() });
     this.nextSeq += 1;
   }
 
   list(): TrackingHit[] {
-    return [...this.hits];
+    return this.hits.list();
   }
 
   clear(): void {
-    this.hits = [];
+    this.hits.clear();
   }
 }

@@ -1,7 +1,13 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { Semaphore } from './semaphore';
+
 const SALT_BYTES = 16;
 const KEY_BYTES = 32;
+
+// scrypt runs on libuv's thread pool (four threads by default), which file reads share: a burst
+// of logins must leave threads free to serve the web build.
+const hashing = new Semaphore(2);
 
 export interface PasswordHash {
   salt: Buffer;
@@ -9,11 +15,14 @@ export interface PasswordHash {
 }
 
 function deriveKey(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_BYTES, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password.normalize('NFC'), salt, KEY_BYTES, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 export async function hashPassword(password: string): Promise<PasswordHash> {
