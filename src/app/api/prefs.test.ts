@@ -1,7 +1,9 @@
 import { MemoryPreferenceStore } from '../../../test/fakes/memory_preference_store';
 import { MemorySecureStore } from '../../../test/fakes/memory_secure_store';
+import { fakePlatform } from '../../../test/fakes/platform';
+import { AvUserModel } from '../data/entity/models/av_user_model';
 import { allPrefs, isCredential } from './enum_prefs';
-import { EnumPrefs, PrefsStore } from './prefs';
+import { EnumPrefs, Prefs, PrefsStore } from './prefs';
 
 function stores() {
   const plain = new MemoryPreferenceStore();
@@ -98,5 +100,32 @@ describe('Prefs', () => {
     await expect(failing.setStringValue('a', EnumPrefs.EMAIL)).resolves.toBe(true);
     expect(info.mock.calls.join('\n')).not.toContain('tok');
     info.mockRestore();
+  });
+});
+
+describe('the stored member record', () => {
+  const member = AvUserModel.fromServer({
+    kind: 'user',
+    username: 'ana',
+    device: { deviceAuthToken: 'session-token', deviceType: '2' },
+    userInfo: { name: 'Ana', avNumber: '6015470000000001' },
+  });
+
+  it('reaches the plain store without the session token, which stays in the secure one', async () => {
+    await Prefs.setStringValue('session-token', EnumPrefs.TOKEN);
+    await Prefs.setStringValue(AvUserModel.encode(member), EnumPrefs.USER);
+
+    const onDevice = fakePlatform.preferenceStore.entries.get('EnumPrefs.USER') ?? '';
+    expect(onDevice).not.toContain('session-token');
+    expect(AvUserModel.decode(onDevice)).toEqual({
+      ...member,
+      device: { ...member.device, deviceAuthToken: '' },
+    });
+    // A later run reads what the device holds; the session itself is still there.
+    Prefs.discardCopy();
+    expect(AvUserModel.decode(await Prefs.getStringValue(EnumPrefs.USER)).userInfo.name).toBe(
+      'Ana',
+    );
+    await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('session-token');
   });
 });

@@ -1,9 +1,13 @@
 import { devLog, errorText } from '../../core/log';
 import { type PreferenceStore, preferenceStore } from '../../platform/preference_store';
 import { type SecureStore, secureStore } from '../../platform/secure_store';
+import { AvUserModel } from '../data/entity/models/av_user_model';
 import { allPrefs, EnumPrefs, isCredential, storedKey } from './enum_prefs';
 
 export { EnumPrefs } from './enum_prefs';
+
+/** Turns a value into the form the plain device store may hold. */
+export type PlainForm = (value: string) => string;
 
 /**
  * Typed accessors over the preference store. Values are kept in memory, loaded once; a write
@@ -20,6 +24,7 @@ export class PrefsStore {
   constructor(
     private readonly plain: PreferenceStore,
     private readonly secure: SecureStore,
+    private readonly plainForms: Partial<Record<EnumPrefs, PlainForm>> = {},
   ) {}
 
   async getStringValue(key: EnumPrefs): Promise<string> {
@@ -81,7 +86,7 @@ export class PrefsStore {
       if (isCredential(key)) {
         await this.secure.write(storedKey(key), value);
       } else {
-        await this.plain.write(storedKey(key), value);
+        await this.plain.write(storedKey(key), this.plainForms[key]?.(value) ?? value);
       }
       return true;
     } catch (error) {
@@ -126,4 +131,8 @@ export class PrefsStore {
   }
 }
 
-export const Prefs = new PrefsStore(preferenceStore, secureStore);
+// The stored member record reaches the device without the session token; this run's copy keeps
+// the text as written.
+export const Prefs = new PrefsStore(preferenceStore, secureStore, {
+  [EnumPrefs.USER]: AvUserModel.withoutSessionToken,
+});

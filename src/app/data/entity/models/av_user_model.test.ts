@@ -59,3 +59,20 @@ describe('AvUserModel stored form', () => {
     expect(() => AvUserModel.decode('{"username": "ana"}')).toThrow(DecodingError);
   });
 });
+
+describe('AvUserModel.withoutSessionToken', () => {
+  it('gives the stored text with "" for the token and every other member as it was', () => {
+    const text = AvUserModel.withoutSessionToken(AvUserModel.encode(member));
+    expect(text).not.toContain('session-token');
+    expect(text).toBe(
+      AvUserModel.encode({ ...member, device: { ...member.device, deviceAuthToken: '' } }),
+    );
+  });
+
+  it.each([
+    ['not JSON', 'not json'],
+    ['JSON that is no member record', '{"username": 3}'],
+  ])('leaves a text that is %s as it is', (_case, text) => {
+    expect(AvUserModel.withoutSessionToken(text)).toBe(text);
+  });
+});

@@ -1,4 +1,4 @@
-import { parseJsonObject } from '../../../../core/json';
+import { DecodingError, parseJsonObject } from '../../../../core/json';
 import {
   flag,
   int,
@@ -67,5 +67,20 @@ export const AvUserModel = {
   /** Reads the text kept under EnumPrefs.USER; throws a decoding error on another shape. */
   decode(text: string): AvUserModel {
     return avUserRecord.fromJson(parseJsonObject(text));
+  },
+  /**
+   * The text kept under EnumPrefs.USER with "" for the session token, the form the plain device
+   * store holds: the token lives only under EnumPrefs.TOKEN, in the secure store. A text that
+   * is no member record is left as it is.
+   */
+  withoutSessionToken(text: string): string {
+    let user: AvUserModel;
+    try {
+      user = AvUserModel.decode(text);
+    } catch (error) {
+      if (error instanceof DecodingError) return text;
+      throw error;
+    }
+    return AvUserModel.encode({ ...user, device: { ...user.device, deviceAuthToken: '' } });
   },
 };
