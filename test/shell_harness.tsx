@@ -29,7 +29,13 @@ export function renderAppWithFakes(catalogue: AppLocalizations = AppLocalization
   registry.registerLazySingleton(AuthenticationCubit, () => new AuthenticationCubit());
   registry.registerLazySingleton(
     LoginCubit,
-    () => new LoginCubit(repository, new FakeRecaptcha(), new AuthService(biometric)),
+    () =>
+      new LoginCubit(
+        repository,
+        registry.get(AuthenticationCubit),
+        new FakeRecaptcha(),
+        new AuthService(biometric),
+      ),
   );
   registry.registerFactory(VersionCubit, () => new VersionCubit(currentVersion));
   const tracker = new FakeTracker();

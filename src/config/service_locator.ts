@@ -26,7 +26,7 @@ export const ServiceLocator = {
     registry.registerLazySingleton(AuthenticationCubit, () => new AuthenticationCubit());
     registry.registerLazySingleton(
       LoginCubit,
-      () => new LoginCubit(registry.get(LoginRepositoryImpl)),
+      () => new LoginCubit(registry.get(LoginRepositoryImpl), registry.get(AuthenticationCubit)),
     );
     registry.registerFactory(
       VersionCubit,

@@ -7,13 +7,25 @@ export interface LoginCall {
   readonly fields: LoginFields;
 }
 
-/** Records every login and answers with what the test queued (an error is thrown). */
+/** Records every login and answers with what the test queued. */
 export class FakeLoginRepository implements LoginRepositoryImpl {
   readonly calls: LoginCall[] = [];
-  private readonly answers: (LoginResult | Error)[] = [];
+  // A queued error is thrown; a promise is an answer the test settles when it likes.
+  private readonly answers: (LoginResult | Error | Promise<LoginResult>)[] = [];
 
   answer(...next: (LoginResult | Error)[]): void {
     this.answers.push(...next);
+  }
+
+  /** Queues an answer that arrives only when the returned function is called with it. */
+  answerLater(): (answer: LoginResult | Error) => void {
+    let settle: (answer: LoginResult | Error) => void = () => undefined;
+    this.answers.push(
+      new Promise<LoginResult>((resolve, reject) => {
+        settle = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer));
+      }),
+    );
+    return (answer) => settle(answer);
   }
 
   loginWithCard(cardNumber: string, fields: LoginFields): Promise<LoginResult> {

@@ -9,7 +9,7 @@ import { DioHelper } from '../../api/dio_helper';
 import { EnumPrefs, Prefs } from '../../api/prefs';
 import { LoginRepository } from '../../data/repository/login_repository';
 import { AuthenticationCubit } from '../authentication/authentication_cubit';
-import { completeMemberLogin, completeSecondFactorRequest } from './login_completion';
+import { completeSecondFactorRequest } from './login_completion';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 
@@ -30,20 +30,20 @@ beforeEach(async () => {
   await control.reset();
   output = captureConsole();
   const client = DioHelper.build(`${backend.origins.api}/`);
-  cubit = new LoginCubit(new LoginRepository(new ApiLoginRequest(client)), new FakeRecaptcha());
   authentication = new AuthenticationCubit();
+  cubit = new LoginCubit(
+    new LoginRepository(new ApiLoginRequest(client)),
+    authentication,
+    new FakeRecaptcha(),
+  );
 });
 
 afterEach(() => output.restore());
 
-/** What the login view does with each outcome. */
+/** What the login view does with each outcome; the holder completes a member login itself. */
 async function settle(): Promise<LoginState> {
   const state = cubit.state;
-  if (state.kind === 'LoginSuccess') {
-    if (state.result.kind === 'user')
-      await completeMemberLogin(state.result, cubit, authentication);
-    else completeSecondFactorRequest();
-  }
+  if (state.kind === 'LoginSuccess' && state.result.kind === 'dosfa') completeSecondFactorRequest();
   await new Promise((resolve) => setTimeout(resolve, 0));
   return state;
 }

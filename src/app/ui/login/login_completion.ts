@@ -1,8 +1,15 @@
 import { EnumPrefs, Prefs } from '../../api/prefs';
-import type { AvUserModel } from '../../data/entity/models/av_user_model';
+import { AvUserModel } from '../../data/entity/models/av_user_model';
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
 import { SECOND_FACTOR_PENDING } from '../authentication/session_token';
-import type { LoginCubit } from './login_cubit';
+import type { LoginAttempt, LoginKind } from './login_state';
+
+/** Where the identifier of each kind of login is remembered. */
+export const identifierKeys: Readonly<Record<LoginKind, EnumPrefs>> = {
+  card: EnumPrefs.CARD_NUMBER,
+  dni: EnumPrefs.DOCUMENT,
+  email: EnumPrefs.EMAIL,
+};
 
 /** A one-time code was sent: mark the login as pending; the caller opens the code dialog. */
 export function completeSecondFactorRequest(): void {
@@ -10,23 +17,29 @@ export function completeSecondFactorRequest(): void {
 }
 
 /**
- * The member signed in and becomes the remembered member. The writes start in order and
- * nobody waits for them: every later read already sees them.
+ * The member signed in and becomes the remembered member, with only the identifier that signed
+ * in: an identifier of another kind left from an earlier member or attempt would be paired with
+ * this password by the biometric re-login. Every write starts at once, in this order, so no
+ * await can split the completion; the result settles when all of them and the session have.
  */
 export function completeMemberLogin(
   user: AvUserModel,
-  login: LoginCubit,
+  attempt: LoginAttempt,
   authentication: AuthenticationCubit,
-): Promise<void> {
-  const token = user.device.deviceAuthToken;
-  if (user.remember !== '') {
-    void Prefs.setStringValue(user.remember, EnumPrefs.REMEMBER);
-  }
-  void Prefs.setBoolValue(true, EnumPrefs.IS_FIRST_LOGIN);
-  void Prefs.setStringValue(user.userInfo.avNumber, EnumPrefs.AV_NUMBER);
-  void Prefs.setStringValue(login.cardNumber, EnumPrefs.CARD_NUMBER);
-  void Prefs.setStringValue(login.document, EnumPrefs.DOCUMENT);
-  void Prefs.setStringValue(login.email, EnumPrefs.EMAIL);
-  void Prefs.setStringValue(login.password, EnumPrefs.PASSWORD);
-  return authentication.authenticated(token);
+): Promise<unknown> {
+  const writes: Promise<unknown>[] = [
+    Prefs.setStringValue(AvUserModel.encode(user), EnumPrefs.USER),
+    Prefs.setStringValue(attempt.kind, EnumPrefs.LOGIN_SECTION),
+  ];
+  if (user.remember !== '') writes.push(Prefs.setStringValue(user.remember, EnumPrefs.REMEMBER));
+  writes.push(
+    Prefs.setBoolValue(true, EnumPrefs.IS_FIRST_LOGIN),
+    Prefs.setStringValue(user.userInfo.avNumber, EnumPrefs.AV_NUMBER),
+    ...Object.entries(identifierKeys).map(([kind, key]) =>
+      Prefs.setStringValue(kind === attempt.kind ? attempt.identifier : '', key),
+    ),
+    Prefs.setStringValue(attempt.password, EnumPrefs.PASSWORD),
+    authentication.authenticated(user.device.deviceAuthToken),
+  );
+  return Promise.all(writes);
 }

@@ -1,5 +1,6 @@
 import { FakeBiometric } from '../../../../test/fakes/fake_biometric';
 import { FakeLoginRepository } from '../../../../test/fakes/fake_login_repository';
+import { captureConsole } from '../../../../test/console_capture';
 import { FakeRecaptcha } from '../../../../test/fakes/fake_recaptcha';
 import { RecaptchaPlatformError } from '../../../platform/recaptcha/types';
 import { BiometricPlatformError } from '../../../platform/biometric/types';
@@ -9,8 +10,10 @@ import { AvUserModel } from '../../data/entity/models/av_user_model';
 import { AuthService } from '../../helpers/auth';
 import { MException } from '../../helpers/exception';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es';
+import { setUpRecaptcha } from '../../shell/recaptcha_setup';
 import { AuthenticationCubit } from '../authentication/authentication_cubit';
-import { completeMemberLogin, completeSecondFactorRequest } from './login_completion';
+import { forgetRememberedMember } from './forget_member';
+import { completeSecondFactorRequest } from './login_completion';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 
@@ -31,6 +34,7 @@ const prompt = {
 let repository: FakeLoginRepository;
 let recaptcha: FakeRecaptcha;
 let biometric: FakeBiometric;
+let authentication: AuthenticationCubit;
 let cubit: LoginCubit;
 let states: LoginState[];
 
@@ -38,12 +42,15 @@ beforeEach(() => {
   repository = new FakeLoginRepository();
   recaptcha = new FakeRecaptcha();
   biometric = new FakeBiometric();
-  cubit = new LoginCubit(repository, recaptcha, new AuthService(biometric));
+  authentication = new AuthenticationCubit();
+  cubit = new LoginCubit(repository, authentication, recaptcha, new AuthService(biometric));
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
 
 const kinds = () => states.map((state) => state.kind);
+// Lets the answers and writes under way land, and the session holder publish.
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LoginCubit logins', () => {
   it('sends the stored device id and remember value with a reCAPTCHA token and stores a member', async () => {
@@ -111,6 +118,28 @@ describe('LoginCubit logins', () => {
     },
   );
 
+  it('sets a reCAPTCHA client whose start-up set-up failed up again, once, before asking it', async () => {
+    const output = captureConsole();
+    recaptcha.initFailure = new RecaptchaPlatformError('7', 'network unavailable');
+    await setUpRecaptcha('site-key', recaptcha);
+    recaptcha.initFailure = undefined;
+    repository.answer(new MException(401, 'x'), member);
+    await cubit.loginWithCard('6015470000000001', '2', 'wrong', '', '');
+    await cubit.loginWithCard('6015470000000001', '2', 'secret', '', '');
+    output.restore();
+    expect(repository.calls.map((call) => call.fields.response)).toEqual([
+      'dev-recaptcha-token',
+      'dev-recaptcha-token',
+    ]);
+    expect(recaptcha.inits).toEqual([
+      { siteKey: 'site-key', timeoutMs: 10000 },
+      { siteKey: 'site-key', timeoutMs: 10000 },
+    ]);
+    expect(output.text()).toBe(
+      'Caught platform exception on init: 7 network unavailable\nRESULT -> client ready',
+    );
+  });
+
   it.each([
     ['email', EnumPrefs.EMAIL, 'ana@example.test'],
     ['dni', EnumPrefs.DOCUMENT, '12345678Z'],
@@ -161,41 +190,178 @@ describe('completing a login', () => {
     await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('0');
   });
 
-  it('remembers every identifier used in this run and opens the session', async () => {
-    const authentication = new AuthenticationCubit();
-    await Prefs.setStringValue('old-remember', EnumPrefs.REMEMBER);
-    repository.answer(new MException(401, 'x'), { ...member, remember: '' });
-    await cubit.loginWithEmail('ana@example.test', '2', 'first', '', '');
-    await cubit.loginWithDni('12345678Z', '2', 'second', '', '');
-    const result = states.at(-1);
-    if (result?.kind !== 'LoginSuccess' || result.result.kind !== 'user')
-      throw new Error('no member');
-    await completeMemberLogin(result.result, cubit, authentication);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-
-    const stored = await Promise.all(
-      [
-        EnumPrefs.EMAIL,
-        EnumPrefs.DOCUMENT,
-        EnumPrefs.CARD_NUMBER,
-        EnumPrefs.PASSWORD,
-        EnumPrefs.AV_NUMBER,
-        EnumPrefs.REMEMBER,
-        EnumPrefs.TOKEN,
-      ].map((key) => Prefs.getStringValue(key)),
-    );
-    expect(stored).toEqual([
+  it.each([
+    [
+      'email',
+      EnumPrefs.EMAIL,
       'ana@example.test',
+      (id: string) => cubit.loginWithEmail(id, '2', 'second', '', ''),
+    ],
+    [
+      'dni',
+      EnumPrefs.DOCUMENT,
       '12345678Z',
-      '',
-      'second',
+      (id: string) => cubit.loginWithDni(id, '2', 'second', '', ''),
+    ],
+    [
+      'card',
+      EnumPrefs.CARD_NUMBER,
       '6015470000000001',
-      'old-remember',
-      'session-token',
-    ]);
-    await expect(Prefs.getBoolValue(EnumPrefs.IS_FIRST_LOGIN)).resolves.toBe(true);
-    expect(authentication.state.kind).toBe('AuthenticationAuthenticated');
+      (id: string) => cubit.loginWithCard(id, '2', 'second', '', ''),
+    ],
+  ] as const)(
+    'remembers only the %s that signed in and opens the session, with no page there',
+    async (kind, key, identifier, operation) => {
+      // Identifiers of an earlier member, and a failed attempt of this run, must not come back.
+      for (const stale of [EnumPrefs.EMAIL, EnumPrefs.DOCUMENT, EnumPrefs.CARD_NUMBER]) {
+        await Prefs.setStringValue('earlier-member', stale);
+      }
+      await Prefs.setStringValue('old-remember', EnumPrefs.REMEMBER);
+      repository.answer(new MException(401, 'x'), { ...member, remember: '' });
+      await cubit.loginWithEmail('other@example.test', '2', 'first', '', '');
+      await operation(identifier);
+      await settled();
+
+      const stored = await Promise.all(
+        [
+          EnumPrefs.EMAIL,
+          EnumPrefs.DOCUMENT,
+          EnumPrefs.CARD_NUMBER,
+          EnumPrefs.PASSWORD,
+          EnumPrefs.AV_NUMBER,
+          EnumPrefs.REMEMBER,
+          EnumPrefs.TOKEN,
+          EnumPrefs.LOGIN_SECTION,
+        ].map((name) => Prefs.getStringValue(name)),
+      );
+      const identifiers = [EnumPrefs.EMAIL, EnumPrefs.DOCUMENT, EnumPrefs.CARD_NUMBER].map(
+        (name) => (name === key ? identifier : ''),
+      );
+      expect(stored).toEqual([
+        ...identifiers,
+        'second',
+        '6015470000000001',
+        'old-remember',
+        'session-token',
+        kind,
+      ]);
+      await expect(Prefs.getBoolValue(EnumPrefs.IS_FIRST_LOGIN)).resolves.toBe(true);
+      expect(authentication.state.kind).toBe('AuthenticationAuthenticated');
+    },
+  );
+});
+
+describe('what the holder keeps of an attempt', () => {
+  const held = () => [cubit.email, cubit.document, cubit.cardNumber, cubit.password, cubit.dosfa];
+
+  it('keeps a login only while its code is pending, for the dialog to send it again', async () => {
+    repository.answer(new MException(401, 'x'), secondFactor, new MException(412, 'wrong'), member);
+    await cubit.loginWithEmail('ana@example.test', '2', 'first', '', '');
+    expect(held()).toEqual(['', '', '', '', '']);
+
+    await cubit.loginWithCard('6015470000000001', '2', 'second', '', '');
+    expect(held()).toEqual(['', '', '6015470000000001', 'second', '']);
+    expect(cubit.typeLogin).toBe('card');
+
+    await cubit.loginWithCard('6015470000000001', '2', 'second', '111111', 'S');
+    expect(held()).toEqual(['', '', '', '', '']);
+    await cubit.loginWithCard('6015470000000001', '2', 'second', '123456', 'S');
+    expect(held()).toEqual(['', '', '', '', '']);
   });
+
+  it('"not you" forgets the member here too and switches biometric sign-in off', async () => {
+    await Prefs.setBoolValue(true, EnumPrefs.IS_FIRST_LOGIN);
+    await Prefs.setBoolValue(true, EnumPrefs.IS_BIOMETRIC);
+    await Prefs.setStringValue(AvUserModel.encode(member), EnumPrefs.USER);
+    await cubit.init();
+    repository.answer(secondFactor);
+    await cubit.loginWithEmail('ana@example.test', '2', 'ana-secret', '', '');
+    await forgetRememberedMember(cubit, authentication);
+    expect(held()).toEqual(['', '', '', '', '']);
+    expect(cubit.user).toEqual(AvUserModel.empty());
+
+    // Luis signs in on the same phone, never switches biometrics on, and ends his session.
+    repository.answer({ ...member, username: 'luis' });
+    await cubit.loginWithCard('6015470000000002', '2', 'luis-secret', '', '');
+    await authentication.unauthenticated();
+    await cubit.biometricReLogin(prompt);
+    expect(biometric.prompts).toEqual([]);
+    expect(repository.calls).toHaveLength(2);
+  });
+});
+
+describe('one login at a time', () => {
+  const card = '6015470000000001';
+
+  it('sends nothing for a second login while one is under way', async () => {
+    const arrive = repository.answerLater();
+    const first = cubit.loginWithCard(card, '2', 'secret', '123456', 'S');
+    const second = cubit.loginWithCard(card, '2', 'secret', '123456', 'S');
+    arrive(new MException(412, 'Código incorrecto'));
+    await Promise.all([first, second]);
+    expect(repository.calls).toHaveLength(1);
+    expect(kinds()).toEqual(['LoginLoading', 'LoginError']);
+
+    repository.answer(member);
+    await cubit.loginWithCard(card, '2', 'secret', '123456', 'S');
+    expect(repository.calls).toHaveLength(2);
+  });
+
+  it('keeps a page opened meanwhile busy until the login under way is answered', async () => {
+    const arrive = repository.answerLater();
+    const running = cubit.loginWithEmail('ana@example.test', '2', 'secret', '', '');
+    await cubit.init();
+    expect(cubit.state.kind).toBe('LoginLoading');
+    arrive(new MException(401, 'Contraseña incorrecta'));
+    await running;
+    expect(kinds()).toEqual(['LoginLoading', 'LoginError']);
+  });
+
+  it.each([
+    ['a member record', member],
+    ['an error', new MException(412, 'Código incorrecto')],
+  ])('drops %s answering a cancelled login: nothing stored, no session', async (_case, answer) => {
+    repository.answer(secondFactor);
+    await cubit.loginWithCard(card, '2', 'secret', '', '');
+    const arrive = repository.answerLater();
+    const confirmation = cubit.loginWithCard(card, '2', 'secret', '123456', 'S');
+    await settled();
+    expect(repository.calls).toHaveLength(2);
+
+    cubit.cancelLogin();
+    arrive(answer);
+    await confirmation;
+    await settled();
+    expect(kinds().slice(-2)).toEqual(['LoginLoading', 'LoginLoaded']);
+    await expect(Prefs.getStringValue(EnumPrefs.USER)).resolves.toBe('');
+    await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('');
+    expect(authentication.state.kind).toBe('AuthenticationUnauthenticated');
+  });
+
+  it.each([
+    ['the request', () => repository.answer(new TypeError('lone surrogate'))],
+    [
+      'the completion',
+      () => {
+        repository.answer(member);
+        jest.spyOn(authentication, 'authenticated').mockRejectedValue(new Error('store full'));
+      },
+    ],
+  ])(
+    'gives the page its forms back when %s fails unexpectedly, and passes the error on',
+    async (_case, arrange) => {
+      arrange();
+      await expect(
+        cubit.loginWithEmail('ana@example.test', '2', 'secret', '', ''),
+      ).rejects.toThrow();
+      expect(states.at(-1)).toEqual({ kind: 'LoginError', code: 500, message: 'general-error' });
+      expect(cubit.password).toBe('');
+
+      repository.answer(new MException(401, 'x'));
+      await cubit.loginWithEmail('ana@example.test', '2', 'secret', '', '');
+      expect(repository.calls).toHaveLength(2);
+    },
+  );
 });
 
 describe('biometric re-login of the remembered member', () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/cubit';
+import { DecodingError } from '../../../core/json';
 import { devLog, errorText } from '../../../core/log';
 import {
   recaptcha,
@@ -8,14 +9,13 @@ import {
 import type { LoginFields } from '../../api/api_login_request';
 import { EnumPrefs, Prefs } from '../../api/prefs';
 import { AvUserModel } from '../../data/entity/models/av_user_model';
-import { DecodingError } from '../../../core/json';
 import type { LoginRepositoryImpl, LoginResult } from '../../domain/login_repository_impl';
 import { AuthService } from '../../helpers/auth';
 import { MException } from '../../helpers/exception';
-import type { LoginState } from './login_state';
-
-export type TypeLogin = 'email' | 'dni' | 'card' | 'error';
-type LoginKind = Exclude<TypeLogin, 'error'>;
+import { recaptchaLoginToken } from '../../shell/recaptcha_setup';
+import type { AuthenticationCubit } from '../authentication/authentication_cubit';
+import { completeMemberLogin, identifierKeys } from './login_completion';
+import type { LoginAttempt, LoginKind, LoginState, TypeLogin } from './login_state';
 
 /** The device type every login sends. */
 export const LOGIN_DEVICE_TYPE = '2';
@@ -33,7 +33,11 @@ export interface RememberedIdentifiers {
   readonly cardNumber: string;
 }
 
-/** Behind the login page and the second-factor dialog; one holder for the whole run. */
+/**
+ * Behind the login page and the second-factor dialog; one holder for the whole run. One login
+ * runs at a time, and the identifiers and password of an attempt stay only while its one-time
+ * code is pending.
+ */
 export class LoginCubit extends Cubit<LoginState> {
   email = '';
   cardNumber = '';
@@ -47,9 +51,12 @@ export class LoginCubit extends Cubit<LoginState> {
   isFirstLogin = false;
   typeLogin: TypeLogin = 'error';
   user: AvUserModel = AvUserModel.empty();
+  // The attempt whose answer is awaited; an answer to any other is dropped.
+  private underWay: LoginAttempt | undefined;
 
   constructor(
     private readonly repository: LoginRepositoryImpl,
+    private readonly authentication: AuthenticationCubit,
     private readonly recaptchaClient: RecaptchaAdapter = recaptcha,
     private readonly authService: AuthService = new AuthService(),
   ) {
@@ -64,7 +71,9 @@ export class LoginCubit extends Cubit<LoginState> {
     if (stored !== '') {
       this.user = decodeStoredUser(stored) ?? this.user;
     }
-    this.emit({ kind: 'LoginLoaded' });
+    // A page opened while a login runs stays busy until its answer, rather than offering a
+    // form whose login could not start.
+    if (this.underWay === undefined) this.emit({ kind: 'LoginLoaded' });
   }
 
   loginWithCard(
@@ -74,7 +83,6 @@ export class LoginCubit extends Cubit<LoginState> {
     dosfa: string,
     nosolicitar2fa: string,
   ): Promise<void> {
-    this.cardNumber = cardNumber;
     return this.run('card', cardNumber, deviceType, password, dosfa, nosolicitar2fa);
   }
 
@@ -85,7 +93,6 @@ export class LoginCubit extends Cubit<LoginState> {
     dosfa: string,
     nosolicitar2fa: string,
   ): Promise<void> {
-    this.document = document;
     return this.run('dni', document, deviceType, password, dosfa, nosolicitar2fa);
   }
 
@@ -96,30 +103,39 @@ export class LoginCubit extends Cubit<LoginState> {
     dosfa: string,
     nosolicitar2fa: string,
   ): Promise<void> {
-    this.email = email;
     return this.run('email', email, deviceType, password, dosfa, nosolicitar2fa);
   }
 
   /** Signs the remembered member in again with the stored identifier of the last section. */
   async login(password: string): Promise<void> {
     this.deviceType = LOGIN_DEVICE_TYPE;
-    switch (this.loginSection) {
-      case 'email':
-        this.email = await Prefs.getStringValue(EnumPrefs.EMAIL);
-        return this.loginWithEmail(this.email, LOGIN_DEVICE_TYPE, password, '', '');
-      case 'dni':
-        this.document = await Prefs.getStringValue(EnumPrefs.DOCUMENT);
-        return this.loginWithDni(this.document, LOGIN_DEVICE_TYPE, password, '', '');
-      case 'card':
-        this.cardNumber = await Prefs.getStringValue(EnumPrefs.CARD_NUMBER);
-        return this.loginWithCard(this.cardNumber, LOGIN_DEVICE_TYPE, password, '', '');
-    }
+    const kind = this.loginSection;
+    if (kind !== 'email' && kind !== 'dni' && kind !== 'card') return;
+    const identifier = await Prefs.getStringValue(identifierKeys[kind]);
+    return this.run(kind, identifier, LOGIN_DEVICE_TYPE, password, '', '');
+  }
+
+  /**
+   * Ends the pending login: the answer of a login under way is dropped, and the page, busy
+   * with it, gets its forms back.
+   */
+  cancelLogin(): void {
+    const wasUnderWay = this.underWay !== undefined;
+    this.underWay = undefined;
+    this.forgetCredentials();
+    if (wasUnderWay) this.emit({ kind: 'LoginLoaded' });
+  }
+
+  /** "Not you": nothing of the forgotten member stays in the holder. */
+  forgetMember(): void {
+    this.cancelLogin();
+    this.user = AvUserModel.empty();
   }
 
   /** A reCAPTCHA token for the login, or the failure text that the backend gets in its place. */
   async getTokenRecaptcha(): Promise<string> {
     try {
-      return await this.recaptchaClient.execute('login');
+      return await recaptchaLoginToken(this.recaptchaClient);
     } catch (error) {
       if (error instanceof RecaptchaPlatformError) {
         return `Code: ${error.code} Message ${error.message}`;
@@ -169,14 +185,18 @@ export class LoginCubit extends Cubit<LoginState> {
     dosfa: string,
     nosolicitar2fa: string,
   ): Promise<void> {
+    // A second tap while a login runs would send it twice, and the backend refuses the copy.
+    if (this.underWay !== undefined) return;
+    const attempt: LoginAttempt = { kind, identifier, password };
+    this.underWay = attempt;
     this.emit({ kind: 'LoginLoading' });
     this.typeLogin = kind;
+    this.holdCredentials(attempt);
     this.deviceType = deviceType;
-    this.deviceId = await Prefs.getStringValue(EnumPrefs.DEVICE_ID);
-    this.password = password;
     this.dosfa = dosfa;
-    this.remember = await Prefs.getStringValue(EnumPrefs.REMEMBER);
     try {
+      this.deviceId = await Prefs.getStringValue(EnumPrefs.DEVICE_ID);
+      this.remember = await Prefs.getStringValue(EnumPrefs.REMEMBER);
       const fields: LoginFields = {
         deviceType,
         deviceId: this.deviceId,
@@ -187,15 +207,44 @@ export class LoginCubit extends Cubit<LoginState> {
         response: await this.getTokenRecaptcha(),
       };
       const result = await this.send(kind, identifier, fields);
+      if (this.underWay !== attempt) return;
       if (result.kind === 'user') {
-        await Prefs.setStringValue(AvUserModel.encode(result), EnumPrefs.USER);
-        await Prefs.setStringValue(kind, EnumPrefs.LOGIN_SECTION);
+        // Here, not in the page: a page closed meanwhile must not leave half a sign-in.
+        await completeMemberLogin(result, attempt, this.authentication);
       }
-      this.emit({ kind: 'LoginSuccess', result });
+      this.end(result);
     } catch (error) {
+      // Whatever failed, the page gets its forms back; only MException is expected here, so
+      // anything else still goes on to the global error capture.
+      if (this.underWay === attempt)
+        this.end(error instanceof MException ? error : MException.general());
       if (!(error instanceof MException)) throw error;
-      this.emit({ kind: 'LoginError', code: error.code, message: error.message });
     }
+  }
+
+  // The attempt is over: its credentials stay only while its one-time code is pending.
+  private end(outcome: LoginResult | MException): void {
+    this.underWay = undefined;
+    if (outcome instanceof MException) {
+      this.forgetCredentials();
+      this.emit({ kind: 'LoginError', code: outcome.code, message: outcome.message });
+      return;
+    }
+    if (outcome.kind === 'user') this.forgetCredentials();
+    this.emit({ kind: 'LoginSuccess', result: outcome });
+  }
+
+  // Only the identifier of the attempt's kind: the code dialog repeats exactly this login.
+  private holdCredentials(attempt: LoginAttempt | undefined): void {
+    this.email = attempt?.kind === 'email' ? attempt.identifier : '';
+    this.document = attempt?.kind === 'dni' ? attempt.identifier : '';
+    this.cardNumber = attempt?.kind === 'card' ? attempt.identifier : '';
+    this.password = attempt?.password ?? '';
+  }
+
+  private forgetCredentials(): void {
+    this.holdCredentials(undefined);
+    this.dosfa = '';
   }
 
   private send(kind: LoginKind, identifier: string, fields: LoginFields): Promise<LoginResult> {

@@ -28,7 +28,7 @@ export function LoginGreeting({ user, state }: { user: AvUserModel; state: Login
   const name = user.userInfo.name;
 
   const notYou = async () => {
-    await forgetRememberedMember(authentication);
+    await forgetRememberedMember(login, authentication);
     replacePage(loginRoute({ check: false }));
   };
 

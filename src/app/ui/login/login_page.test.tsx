@@ -29,6 +29,12 @@ const selectedTab = () =>
     .accessibilityLabel as string | undefined;
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A button of the top dialog: the dialogs stand above the page, so their controls come last. */
+function pressInDialog(name: string): void {
+  const button = screen.getAllByRole('button', { name }).at(-1);
+  if (button === undefined) throw new Error(`no button ${name}`);
+  fireEvent.press(button);
+}
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 /** Types into the text field of that name (a tab may carry the same name). */
 function type(label: string, text: string): void {
@@ -288,13 +294,38 @@ describe('second-factor dialog', () => {
     ]);
   });
 
-  it('sends two confirmations for two quick taps', async () => {
+  it('sends one confirmation for two quick taps, and no refusal reaches the home page', async () => {
     const { repository } = await openDialog();
-    repository.answer(new MException(412, 'x'), new MException(412, 'x'));
+    repository.answer(member, new MException(412, 'Código ya utilizado'));
     type(es.secondFactorCodeLabel, '123456');
-    press('ENTRAR');
-    press('ENTRAR');
-    await waitFor(() => expect(repository.calls).toHaveLength(3));
+    pressInDialog('ENTRAR');
+    pressInDialog('ENTRAR');
+    await waitFor(async () =>
+      expect(await Prefs.getStringValue(EnumPrefs.TOKEN)).toBe('session-token'),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByText(es.secondFactorTitle)).toBeNull();
+    expect(screen.queryByRole('button', { name: es.initSession })).toBeNull();
+    expect(repository.calls).toHaveLength(2);
+    expect(screen.queryByText('Código ya utilizado')).toBeNull();
+  });
+
+  it('cancel drops a confirmation already sent: the forms come back, its answer signs nobody in', async () => {
+    const { repository } = await openDialog();
+    const arrive = repository.answerLater();
+    type(es.secondFactorCodeLabel, '123456');
+    pressInDialog('ENTRAR');
+    await waitFor(() => expect(repository.calls).toHaveLength(2));
+    press('CANCELAR');
+    expect(await screen.findByRole('tab', { name: 'Email' })).toBeTruthy();
+
+    await act(async () => {
+      arrive(member);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByRole('tab', { name: 'Email' })).toBeTruthy();
+    await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('');
+    await expect(Prefs.getStringValue(EnumPrefs.USER)).resolves.toBe('');
   });
 
   it('resends with both fields empty, closes, and the next dialog starts empty', async () => {
@@ -330,5 +361,90 @@ describe('second-factor dialog', () => {
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(screen.queryByText(es.secondFactorTitle)).toBeNull();
     await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('session-token');
+  });
+});
+
+describe('two login pages on the stack', () => {
+  /** Login, then its forgotten-password page, then "Iniciar sesión" there: a second login page. */
+  async function stackTwoLoginPages(): Promise<void> {
+    await openLoginPage();
+    press(es.forgotPassword);
+    await openLoginPage();
+  }
+
+  it('lets only the page on top answer: one code dialog, one error handled', async () => {
+    const { repository } = renderAppWithFakes();
+    repository.answer(smsRequest, new MException(412, 'Código incorrecto'));
+    await stackTwoLoginPages();
+    type(es.emailLabel, 'lucia@example.test');
+    type(es.passwordLabel, 'Lucia-2024');
+    press('ENTRAR');
+    // Two modal dialogs would hide each other from the accessibility queries: count them all.
+    const dialogs = () =>
+      screen.queryAllByText(es.secondFactorTitle, { includeHiddenElements: true });
+    await waitFor(() => expect(dialogs()).not.toHaveLength(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(dialogs()).toHaveLength(1);
+
+    type(es.secondFactorCodeLabel, '123456');
+    pressInDialog('ENTRAR');
+    // The bar shows beside the modal dialog, which hides it from the accessibility queries.
+    expect(
+      await screen.findByText('Código incorrecto', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(output.text().match(/ERROR HANDLER -> 412/g)).toHaveLength(1);
+  });
+
+  it('shows the biometric prompt once per opening, not again from the page below', async () => {
+    await rememberMember();
+    await Prefs.setBoolValue(true, EnumPrefs.IS_BIOMETRIC);
+    const { biometric } = renderAppWithFakes();
+    biometric.outcome = false;
+    await stackTwoLoginPages();
+    await waitFor(() => expect(biometric.prompts).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(biometric.prompts).toHaveLength(2);
+  });
+});
+
+describe('a login answered after its page was closed', () => {
+  async function closePageDuringLogin() {
+    const harness = renderAppWithFakes();
+    const arrive = harness.repository.answerLater();
+    await openLoginPage();
+    type(es.emailLabel, 'lucia@example.test');
+    type(es.passwordLabel, 'Lucia-2024');
+    press('ENTRAR');
+    await waitFor(() => expect(harness.repository.calls).toHaveLength(1));
+    press(es.back);
+    await screen.findByRole('button', { name: es.initSession });
+    return arrive;
+  }
+
+  it('still signs the member in: identifiers, password, flags and token, then the home page', async () => {
+    const arrive = await closePageDuringLogin();
+    await act(async () => {
+      arrive(member);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await waitFor(() => expect(screen.queryByRole('button', { name: es.initSession })).toBeNull());
+    const stored = await Promise.all(
+      [EnumPrefs.TOKEN, EnumPrefs.EMAIL, EnumPrefs.PASSWORD, EnumPrefs.LOGIN_SECTION].map((key) =>
+        Prefs.getStringValue(key),
+      ),
+    );
+    expect(stored).toEqual(['session-token', 'lucia@example.test', 'Lucia-2024', 'email']);
+    await expect(Prefs.getBoolValue(EnumPrefs.IS_FIRST_LOGIN)).resolves.toBe(true);
+  });
+
+  it('drops a second-factor request: no pending marker with no page to ask for the code', async () => {
+    const arrive = await closePageDuringLogin();
+    await act(async () => {
+      arrive(smsRequest);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.queryByText(es.secondFactorTitle, { includeHiddenElements: true })).toBeNull();
+    await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('');
+    expect(screen.getByRole('button', { name: es.initSession })).toBeTruthy();
   });
 });

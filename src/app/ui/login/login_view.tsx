@@ -1,39 +1,46 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+
 import { useCubitListener, useCubitState } from '../../../core/cubit';
 import { ErrorHandler } from '../../helpers/error_handler';
 import { MDialog } from '../../helpers/dialog';
 import { useUiContext } from '../../overlays/ui_context';
 import { useShell } from '../../shell/shell_scope';
 import { AvLoading } from '../widgets/av_loading';
-import { completeMemberLogin, completeSecondFactorRequest } from './login_completion';
+import { completeSecondFactorRequest } from './login_completion';
 import { LoginViewDosFaSuccess } from './login_view_dos_fa_success';
 import { LoginViewSuccess } from './login_view_success';
 
-/** The busy indicator during a request, the forms otherwise; reacts to every outcome. */
+/**
+ * The busy indicator during a request, the forms otherwise. A member record completes in the
+ * holder; the page shows errors and opens the code dialog. Every login page shares the one
+ * holder, so only the page on top follows it: a page further down keeps what it showed and
+ * reacts to nothing, or each page would open its own dialog and its own biometric prompt.
+ */
 export function LoginView({ check }: { check: boolean }) {
-  const shell = useShell();
-  const { login, authentication } = shell;
+  const { login } = useShell();
   const context = useUiContext();
+  const focused = useIsFocused();
   const state = useCubitState(login);
+  const [busy, setBusy] = useState(state.kind === 'LoginLoading');
+  if (focused && busy !== (state.kind === 'LoginLoading')) setBusy(!busy);
 
   useCubitListener(login, (next) => {
+    if (!focused) return;
     if (next.kind === 'LoginError') {
       ErrorHandler.handler(context, next.code, next.message, { redirect: false });
-    } else if (next.kind === 'LoginSuccess') {
-      if (next.result.kind === 'user') {
-        void completeMemberLogin(next.result, login, authentication);
-      } else {
-        completeSecondFactorRequest();
-        const dosFa = next.result;
-        const close = MDialog.show(
-          <LoginViewDosFaSuccess dosFa={dosFa} close={() => close()} />,
-          context,
-          false,
-        );
-      }
+    } else if (next.kind === 'LoginSuccess' && next.result.kind === 'dosfa') {
+      // The marker and the dialog go together: with no page to ask for the code, neither.
+      completeSecondFactorRequest();
+      const close = MDialog.show(
+        <LoginViewDosFaSuccess dosFa={next.result} close={() => close()} />,
+        context,
+        false,
+      );
     }
   });
 
-  if (state.kind === 'LoginLoading') return <AvLoading />;
+  if (busy) return <AvLoading />;
   return (
     <LoginViewSuccess
       loginSection={login.loginSection}

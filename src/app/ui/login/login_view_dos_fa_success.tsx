@@ -85,7 +85,9 @@ export function LoginViewDosFaSuccess({ dosFa, close }: LoginViewDosFaSuccessPro
     void repeatLogin(login, copies, '', '');
     close();
   };
+  // A confirmation still under way must not sign the member in after all.
   const cancel = () => {
+    login.cancelLogin();
     void authentication.unauthenticated();
     close();
   };
