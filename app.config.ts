@@ -25,6 +25,9 @@ export const buildSettings = {
   recaptchaSiteKey: setting('AVENOR_RECAPTCHA_SITE_KEY', ''),
   // Sent by the web build in place of a reCAPTCHA token; the dev backend accepts it.
   recaptchaDevToken: setting('AVENOR_RECAPTCHA_DEV_TOKEN', 'dev-recaptcha-token'),
+  // Host markers of the hotel-booking partner and of the portal's hotels site.
+  bookingPartnerHost: setting('AVENOR_BOOKING_PARTNER_HOST', 'partner.localhost'),
+  hotelsHost: setting('AVENOR_HOTELS_HOST', 'hoteles.localhost'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

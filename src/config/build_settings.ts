@@ -13,6 +13,8 @@ export interface BuildSettings {
   readonly indigitallKey: string;
   readonly recaptchaSiteKey: string;
   readonly recaptchaDevToken: string;
+  readonly bookingPartnerHost: string;
+  readonly hotelsHost: string;
 }
 
 const names: readonly (keyof BuildSettings)[] = [
@@ -26,6 +28,8 @@ const names: readonly (keyof BuildSettings)[] = [
   'indigitallKey',
   'recaptchaSiteKey',
   'recaptchaDevToken',
+  'bookingPartnerHost',
+  'hotelsHost',
 ];
 
 export function parseBuildSettings(raw: unknown): BuildSettings {

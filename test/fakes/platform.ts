@@ -20,6 +20,8 @@ export const fakePlatform = {
     indigitallKey: '',
     recaptchaSiteKey: '',
     recaptchaDevToken: 'dev-recaptcha-token',
+    bookingPartnerHost: 'partner.localhost',
+    hotelsHost: 'hoteles.localhost',
   },
   /** The version name of the installed app. */
   installedVersion: '1.0.0',
