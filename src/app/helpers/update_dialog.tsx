@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Environment } from '../../config/environment';
 import { openStorePage } from '../../platform/store';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useDialogTitleId } from '../overlays/dialog_title';
 import type { UiContext } from '../overlays/ui_context';
 import { AvButton } from '../ui/widgets/av_button';
 import { AvText } from '../ui/widgets/av_text';
@@ -28,6 +29,7 @@ interface UpdateDialogProps {
 
 export function UpdateDialogContent({ kind, l10n, onUpdate, onCancel }: UpdateDialogProps) {
   const window = useWindowDimensions();
+  const titleId = useDialogTitleId();
   // The buttons keep to the dialog's width, which is narrower than the default button's.
   const [room, setRoom] = useState(window.width * 0.91);
   const full = Math.min(window.width * 0.91, room);
@@ -44,7 +46,7 @@ export function UpdateDialogContent({ kind, l10n, onUpdate, onCancel }: UpdateDi
   );
   return (
     <View style={styles.column} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
-      <AvText weight="bold" style={styles.notice}>
+      <AvText weight="bold" nativeID={titleId} style={styles.notice}>
         {l10n.newVersionNotice}
       </AvText>
       <View style={{ height: window.height * 0.02 }} />

@@ -7,6 +7,7 @@ import { avImages } from '../widgets/av_images';
 import { AvInputField } from '../widgets/av_input_field';
 import { AvText } from '../widgets/av_text';
 import { AvToolTip } from '../widgets/av_tool_tip';
+import { FieldLabel } from './field_label';
 import {
   CARD_PREFIX,
   cardNumberRule,
@@ -23,7 +24,7 @@ import { PasswordField } from './password_field';
 
 type FormProps = { readonly state: LoginFormState };
 
-function usePasswordField(state: LoginFormState, rule: typeof passwordRule) {
+function usePasswordField(state: LoginFormState, rule: typeof passwordRule, onSubmit: () => void) {
   const l10n = useL10n();
   return (
     <PasswordField
@@ -32,6 +33,7 @@ function usePasswordField(state: LoginFormState, rule: typeof passwordRule) {
       visible={state.passwordVisible}
       onToggle={state.togglePassword}
       validator={(text) => rule(text, l10n)}
+      onSubmit={onSubmit}
     />
   );
 }
@@ -51,16 +53,18 @@ function IdentifierForm({ state, field }: IdentifierFormProps) {
   const l10n = useL10n();
   const { login } = useShell();
   const form = useForm();
-  const password = usePasswordField(state, passwordRule);
   const email = field === 'email';
   const label = email ? l10n.emailLabel : l10n.documentLabel;
   const send = () =>
-    email
-      ? login.loginWithEmail(state.typed.email, LOGIN_DEVICE_TYPE, state.texts.password, '', '')
-      : login.loginWithDni(state.typed.document, LOGIN_DEVICE_TYPE, state.texts.password, '', '');
+    submit(form.validate, () =>
+      email
+        ? login.loginWithEmail(state.typed.email, LOGIN_DEVICE_TYPE, state.texts.password, '', '')
+        : login.loginWithDni(state.typed.document, LOGIN_DEVICE_TYPE, state.texts.password, '', ''),
+    );
+  const password = usePasswordField(state, passwordRule, send);
   return (
     <AvForm form={form}>
-      <AvText style={loginStyles.label}>{label}</AvText>
+      <FieldLabel text={label} />
       <AvInputField
         validator={(text) => (email ? emailRule(text, l10n) : documentRule(text, l10n))}
         value={state.texts[field]}
@@ -70,6 +74,8 @@ function IdentifierForm({ state, field }: IdentifierFormProps) {
         showToggle={false}
         obscureText={false}
         accessibilityLabel={label}
+        autoComplete="username"
+        onSubmit={send}
         prefixIcon={
           <Image
             source={(email ? avImages.icEmail : avImages.icCard).source}
@@ -78,7 +84,7 @@ function IdentifierForm({ state, field }: IdentifierFormProps) {
         }
       />
       {password}
-      <LoginSubmit onSubmit={() => submit(form.validate, send)} />
+      <LoginSubmit onSubmit={send} />
     </AvForm>
   );
 }
@@ -96,17 +102,22 @@ export function CardForm({ state }: FormProps) {
   const { login } = useShell();
   const window = useWindowDimensions();
   const form = useForm();
-  const password = usePasswordField(state, cardPasswordRule);
+  const send = () =>
+    submit(form.validate, () =>
+      login.loginWithCard(state.typed.cardNumber, LOGIN_DEVICE_TYPE, state.texts.password, '', ''),
+    );
+  const password = usePasswordField(state, cardPasswordRule, send);
   return (
     <AvForm form={form}>
       <View style={styles.row}>
-        <AvText style={[loginStyles.label, styles.cardLabel]}>{l10n.cardLabel}</AvText>
+        <FieldLabel text={l10n.cardLabel} style={styles.cardLabel} />
         <Image source={avImages.avThreeCards.source} style={styles.cards} />
         <AvToolTip />
       </View>
       <View style={styles.row}>
         <AvText style={styles.prefix}>{CARD_PREFIX}</AvText>
-        <View style={{ width: window.width * 0.5 }}>
+        {/* On the narrowest phones the row is wider than the frame; the main field gives way. */}
+        <View style={[styles.cardMain, { width: window.width * 0.5 }]}>
           <AvInputField
             validator={(text) => cardNumberRule(text, state.texts.cardCheckDigit, l10n)}
             value={state.texts.cardMain}
@@ -115,6 +126,8 @@ export function CardForm({ state }: FormProps) {
             showToggle={false}
             obscureText={false}
             accessibilityLabel={l10n.cardLabel}
+            autoComplete="username"
+            onSubmit={send}
           />
         </View>
         <View style={{ width: window.width * 0.14 }}>
@@ -126,23 +139,12 @@ export function CardForm({ state }: FormProps) {
             showToggle={false}
             obscureText={false}
             accessibilityLabel={l10n.cardCheckDigitLabel}
+            onSubmit={send}
           />
         </View>
       </View>
       {password}
-      <LoginSubmit
-        onSubmit={() =>
-          submit(form.validate, () =>
-            login.loginWithCard(
-              state.typed.cardNumber,
-              LOGIN_DEVICE_TYPE,
-              state.texts.password,
-              '',
-              '',
-            ),
-          )
-        }
-      />
+      <LoginSubmit onSubmit={send} />
     </AvForm>
   );
 }
@@ -150,6 +152,7 @@ export function CardForm({ state }: FormProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardLabel: { marginTop: 0 },
+  cardMain: { flexShrink: 1 },
   cards: { width: avImages.avThreeCards.width, height: avImages.avThreeCards.height },
   prefix: { fontSize: 14 },
 });

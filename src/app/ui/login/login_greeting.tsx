@@ -27,6 +27,11 @@ export function LoginGreeting({ user, state }: { user: AvUserModel; state: Login
   const form = useForm();
   const name = user.userInfo.name;
 
+  const send = () => {
+    Keyboard.dismiss();
+    if (form.validate()) void login.login(state.texts.password);
+  };
+
   const notYou = async () => {
     await forgetRememberedMember(login, authentication);
     replacePage(loginRoute({ check: false }));
@@ -57,13 +62,9 @@ export function LoginGreeting({ user, state }: { user: AvUserModel; state: Login
               visible={state.passwordVisible}
               onToggle={state.togglePassword}
               validator={(text) => passwordRule(text, l10n)}
+              onSubmit={send}
             />
-            <LoginSubmit
-              onSubmit={() => {
-                Keyboard.dismiss();
-                if (form.validate()) void login.login(state.texts.password);
-              }}
-            />
+            <LoginSubmit onSubmit={send} />
           </AvForm>
         </View>
       </ScrollView>

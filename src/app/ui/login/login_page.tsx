@@ -8,6 +8,7 @@ import { AvAppBar } from '../widgets/av_app_bar';
 import { avImages } from '../widgets/av_images';
 import { AvLoading } from '../widgets/av_loading';
 import { brandColor, white } from '../widgets/theme';
+import { minTouchSize, touchArea } from '../widgets/touch_target';
 import { LoginCubit } from './login_cubit';
 import { openSupportChat } from './login_links';
 import { LoginView } from './login_view';
@@ -31,6 +32,7 @@ export function LoginPage({ route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={l10n.supportChat}
             onPress={openSupportChat}
+            style={styles.chatTarget}
           >
             <Image source={avImages.icChatNavbar.source} style={styles.chat} />
           </Pressable>,
@@ -43,6 +45,12 @@ export function LoginPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
+  // The icon keeps its place at the end of the bar; its touch area grows towards the title.
+  chatTarget: {
+    ...touchArea({ height: avImages.icChatNavbar.height }),
+    minWidth: minTouchSize,
+    alignItems: 'flex-end',
+  },
   chat: {
     width: avImages.icChatNavbar.width,
     height: avImages.icChatNavbar.height,

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useCubitListener, useCubitState } from '../../../core/cubit';
 import { useL10n } from '../../../l10n/l10n';
 import type { AvDosFaModel } from '../../data/entity/models/av_dos_fa_model';
+import { useDialogTitleId } from '../../overlays/dialog_title';
 import { useShell } from '../../shell/shell_scope';
 import { AvButton } from '../widgets/av_button';
 import { AvCheckBox } from '../widgets/av_check_box';
@@ -13,6 +14,7 @@ import { AvInputField } from '../widgets/av_input_field';
 import { AvLoading } from '../widgets/av_loading';
 import { AvText } from '../widgets/av_text';
 import { AvTextButton } from '../widgets/av_text_button';
+import { hiddenFromScreenReaders } from '../widgets/screen_reader';
 import { brandColor, greyWithOpacity, white } from '../widgets/theme';
 import { codeRule } from './login_field_rules';
 import { LOGIN_DEVICE_TYPE, type LoginCubit } from './login_cubit';
@@ -58,6 +60,7 @@ export function LoginViewDosFaSuccess({ dosFa, close }: LoginViewDosFaSuccessPro
   const l10n = useL10n();
   const { login, authentication } = useShell();
   const window = useWindowDimensions();
+  const titleId = useDialogTitleId();
   const form = useForm();
   const loginState = useCubitState(login);
   const [copies] = useState<Copies>(() => ({
@@ -96,11 +99,13 @@ export function LoginViewDosFaSuccess({ dosFa, close }: LoginViewDosFaSuccessPro
   const buttonWidth = window.width * 0.3;
   return (
     <View style={[styles.column, { minHeight: window.height * 0.6, gap: window.height * 0.015 }]}>
-      <AvText weight="bold" style={styles.title}>
+      <AvText weight="bold" nativeID={titleId} style={styles.title}>
         {l10n.secondFactorTitle}
       </AvText>
       <AvText style={styles.centred}>{secondFactorInstruction(dosFa, l10n)}</AvText>
-      <AvText style={styles.label}>{l10n.secondFactorCodeLabel}</AvText>
+      <AvText {...hiddenFromScreenReaders} style={styles.label}>
+        {l10n.secondFactorCodeLabel}
+      </AvText>
       <AvForm form={form}>
         <AvInputField
           validator={(text) => codeRule(text, l10n)}
@@ -111,6 +116,8 @@ export function LoginViewDosFaSuccess({ dosFa, close }: LoginViewDosFaSuccessPro
           obscureText={!codeVisible}
           onToggle={() => setCodeVisible((visible) => !visible)}
           accessibilityLabel={l10n.secondFactorCodeLabel}
+          autoComplete="one-time-code"
+          onSubmit={confirm}
           prefixIcon={<AvIcon name="key-fill" size={20} color={greyWithOpacity(0.2)} />}
         />
       </AvForm>

@@ -1,10 +1,11 @@
 import { useEffect, useEffectEvent } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
 import type { AvUserModel } from '../../data/entity/models/av_user_model';
 import { pushLogin } from '../../helpers/matomo';
 import { useShell } from '../../shell/shell_scope';
+import { AvKeyboardDismissArea } from '../widgets/av_keyboard_dismiss_area';
 import { AvTabView } from '../widgets/av_tab_view';
 import { splitCardNumber } from './card_prefill';
 import { LoginGreeting } from './login_greeting';
@@ -59,12 +60,12 @@ export function LoginViewSuccess({
   useEffect(() => void onCreated(), []);
 
   return (
-    <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+    <AvKeyboardDismissArea style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         {isFirstLogin && check ? (
           <LoginGreeting user={user} state={state} />
         ) : (
-          <Pressable accessible={false} style={loginStyles.frame} onPress={Keyboard.dismiss}>
+          <AvKeyboardDismissArea style={loginStyles.frame}>
             <AvTabView
               tabs={['Email', 'DNI', l10n.loginTabCard]}
               pages={[
@@ -74,11 +75,11 @@ export function LoginViewSuccess({
               ]}
               initialIndex={tabOfSection[loginSection] ?? 0}
             />
-          </Pressable>
+          </AvKeyboardDismissArea>
         )}
         <RegistrationBox />
       </ScrollView>
-    </Pressable>
+    </AvKeyboardDismissArea>
   );
 }
 

@@ -4,7 +4,7 @@ import { useL10n } from '../../../l10n/l10n';
 import type { Validator } from '../widgets/av_form';
 import { avImages } from '../widgets/av_images';
 import { AvInputField } from '../widgets/av_input_field';
-import { AvText } from '../widgets/av_text';
+import { FieldLabel } from './field_label';
 import { loginStyles } from './login_styles';
 
 export interface PasswordFieldProps {
@@ -13,6 +13,8 @@ export interface PasswordFieldProps {
   readonly visible: boolean;
   readonly onToggle: () => void;
   readonly validator: Validator;
+  /** The keyboard's enter key sends the form. */
+  readonly onSubmit: () => void;
 }
 
 /** The password label and field; every password field of the page follows one visible flag. */
@@ -22,11 +24,12 @@ export function PasswordField({
   visible,
   onToggle,
   validator,
+  onSubmit,
 }: PasswordFieldProps) {
   const l10n = useL10n();
   return (
     <>
-      <AvText style={loginStyles.label}>{l10n.passwordLabel}</AvText>
+      <FieldLabel text={l10n.passwordLabel} />
       <AvInputField
         validator={validator}
         value={value}
@@ -36,6 +39,8 @@ export function PasswordField({
         obscureText={!visible}
         onToggle={onToggle}
         accessibilityLabel={l10n.passwordLabel}
+        autoComplete="current-password"
+        onSubmit={onSubmit}
         prefixIcon={<Image source={avImages.icPassword.source} style={loginStyles.prefixIcon} />}
       />
     </>

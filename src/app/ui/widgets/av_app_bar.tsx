@@ -36,9 +36,9 @@ export function AvAppBar({
   const insets = useSafeAreaInsets();
   const leadingContent = showBack ? <AvIconBack /> : leading;
   const hasLeading = leadingContent !== undefined && leadingContent !== null;
+  const hasTitle = title !== undefined && title !== null;
   return (
     <View
-      accessibilityRole="header"
       style={[
         styles.bar,
         { backgroundColor, paddingTop: insets.top, elevation },
@@ -55,7 +55,12 @@ export function AvAppBar({
             {leadingContent}
           </View>
         )}
-        <View style={[styles.title, { marginStart: titleSpacing }]}>
+        {/* The title is the page's heading; the bar's buttons are not part of it. */}
+        <View
+          accessible={hasTitle}
+          accessibilityRole={hasTitle ? 'header' : undefined}
+          style={[styles.title, { marginStart: titleSpacing }]}
+        >
           {typeof title === 'string' ? (
             <AvText numberOfLines={1} style={styles.titleText}>
               {title}

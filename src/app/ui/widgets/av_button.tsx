@@ -1,6 +1,7 @@
-import { type ColorValue, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { type ColorValue, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AvText } from './av_text';
+import { minTouchSize } from './touch_target';
 
 export type AvButtonProps = {
   text: string;
@@ -22,27 +23,28 @@ export function AvButton({
   onTap,
 }: AvButtonProps) {
   const window = useWindowDimensions();
+  const height = window.height * 0.05;
+  // On a short window the touch area stands out above and below the rectangle it draws.
+  const overhang = Math.max(0, minTouchSize - height) / 2;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onTap}
       style={[
-        styles.frame,
-        {
-          width: width ?? window.width * 0.91,
-          height: window.height * 0.05,
-          backgroundColor,
-          borderColor,
-        },
+        styles.target,
+        { width: width ?? window.width * 0.91, height, marginVertical: -overhang },
       ]}
     >
-      <AvText style={[styles.label, { color: textColor }]}>{text}</AvText>
+      <View style={[styles.frame, { height, backgroundColor, borderColor }]}>
+        <AvText style={[styles.label, { color: textColor }]}>{text}</AvText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: minTouchSize, justifyContent: 'center' },
   frame: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, textAlign: 'center' },
 });

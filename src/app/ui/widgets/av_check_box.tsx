@@ -2,7 +2,9 @@ import { type ColorValue, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import { AvIcon } from './av_icon';
 import { AvText } from './av_text';
+import { hiddenFromScreenReaders } from './screen_reader';
 import { brandColor, grey, white } from './theme';
+import { touchArea } from './touch_target';
 
 export type AvCheckBoxProps = {
   boxColor: ColorValue;
@@ -15,6 +17,8 @@ export type AvCheckBoxProps = {
   onChanged: (value: boolean) => void;
 };
 
+const boxSize = 18;
+
 export function AvCheckBox({
   boxColor,
   value,
@@ -25,36 +29,46 @@ export function AvCheckBox({
 }: AvCheckBoxProps) {
   const window = useWindowDimensions();
   return (
-    // The row catches taps between its parts; its box and label stay separate controls.
-    <Pressable accessible={false} onPress={onTap} style={styles.row}>
+    <View style={styles.row}>
       <View style={[styles.area, { backgroundColor: boxColor }]}>
         <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel={label}
-          accessibilityState={{ checked: value }}
+          role="checkbox"
+          aria-checked={value}
+          aria-label={label}
           onPress={() => onChanged(!value)}
-          style={[styles.box, value ? styles.ticked : styles.unticked]}
+          style={touchArea({ width: boxSize, height: boxSize })}
         >
-          {value && <AvIcon name="check-lg" size={14} color={white} />}
+          <View style={[styles.box, value ? styles.ticked : styles.unticked]}>
+            {value && <AvIcon name="check-lg" size={14} color={white} />}
+          </View>
         </Pressable>
       </View>
-      <View style={{ width: window.width * 0.1 }} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
+      {/* The box carries the label for screen readers; the text and the gap before it only
+          take taps, so the label is read once. */}
+      <AvText
+        {...hiddenFromScreenReaders}
         onPress={onTap}
-        style={{ width: labelWidth }}
+        style={[
+          styles.label,
+          { width: labelWidth + window.width * 0.1, paddingStart: window.width * 0.1 },
+        ]}
       >
-        <AvText style={styles.label}>{label}</AvText>
-      </Pressable>
-    </Pressable>
+        {label}
+      </AvText>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   area: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 18, height: 18, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: boxSize,
+    height: boxSize,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ticked: { backgroundColor: brandColor },
   unticked: { borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.54)' },
   label: { fontSize: 12, color: grey },

@@ -4,6 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AvIcon } from './av_icon';
 import { useL10n } from '../../../l10n/l10n';
 import { black, white } from './theme';
+import { touchArea } from './touch_target';
+
+const crossSize = 20;
 
 export type AvDialogProps = {
   content: ReactNode;
@@ -23,10 +26,10 @@ export function AvDialog({ content, closable, onClose }: AvDialogProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={labels.close}
-            hitSlop={8}
             onPress={onClose}
+            style={touchArea({ width: crossSize, height: crossSize })}
           >
-            <AvIcon name="x-lg" size={20} color={black} />
+            <AvIcon name="x-lg" size={crossSize} color={black} />
           </Pressable>
         </View>
       )}

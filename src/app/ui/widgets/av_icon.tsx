@@ -1,6 +1,7 @@
 import { type ColorValue, StyleSheet, Text } from 'react-native';
 
 import { type IconGlyphName, iconGlyphs } from './icon_glyphs';
+import { hiddenFromScreenReaders } from './screen_reader';
 import { black, fonts } from './theme';
 
 export type AvIconProps = { name: IconGlyphName; size?: number; color?: ColorValue };
@@ -9,8 +10,7 @@ export type AvIconProps = { name: IconGlyphName; size?: number; color?: ColorVal
 export function AvIcon({ name, size = 24, color = black }: AvIconProps) {
   return (
     <Text
-      accessible={false}
-      importantForAccessibility="no"
+      {...hiddenFromScreenReaders}
       style={[styles.glyph, { fontSize: size, lineHeight: size, color }]}
     >
       {String.fromCodePoint(iconGlyphs[name])}

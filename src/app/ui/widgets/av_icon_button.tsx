@@ -4,6 +4,9 @@ import { AvIcon } from './av_icon';
 import { AvText } from './av_text';
 import type { IconGlyphName } from './icon_glyphs';
 import { brandColor } from './theme';
+import { touchArea } from './touch_target';
+
+const iconSize = 24;
 
 export type AvIconButtonProps = { icon: IconGlyphName; text: string; onTap: () => void };
 
@@ -14,9 +17,9 @@ export function AvIconButton({ icon, text, onTap }: AvIconButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onTap}
-      style={styles.row}
+      style={[styles.row, touchArea({ height: iconSize })]}
     >
-      <AvIcon name={icon} color={brandColor} />
+      <AvIcon name={icon} size={iconSize} color={brandColor} />
       <AvText style={styles.label}>{text}</AvText>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import {
   type KeyboardTypeOptions,
   StyleSheet,
   TextInput,
+  type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -38,6 +39,10 @@ export type AvInputFieldProps = {
   suffix?: ReactNode;
   /** What a screen reader calls the field; the hint unless given. */
   accessibilityLabel?: string;
+  /** What the field holds, for password managers and the keyboard's suggestions. */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The keyboard's enter key, as the form's own button. */
+  onSubmit?: () => void;
 };
 
 const defaultBorder: AvInputBorder = { kind: 'underline', color: grey, width: 1 };
@@ -67,6 +72,8 @@ export function AvInputField({
   prefixIcon,
   suffix,
   accessibilityLabel,
+  autoComplete,
+  onSubmit,
 }: AvInputFieldProps) {
   const l10n = useL10n();
   const id = useId();
@@ -92,6 +99,8 @@ export function AvInputField({
           onChangeText={onChanged}
           keyboardType={keyboardType}
           secureTextEntry={obscureText}
+          autoComplete={autoComplete}
+          onSubmitEditing={onSubmit}
           placeholder={hintText}
           placeholderTextColor={greyWithOpacity(0.5)}
           cursorColor={brandColor}
@@ -124,6 +133,15 @@ export function AvInputField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
   prefix: { paddingStart: 4 },
-  input: { flex: 1, color: black, fontFamily: fonts.regular, paddingVertical: 8 },
+  // A browser gives an input a width of its own, which must not push the row wider than its
+  // slot; the field takes the whole height of its row to be easy to tap.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    color: black,
+    fontFamily: fonts.regular,
+    paddingVertical: 8,
+  },
   error: { color: errorColor, fontSize: 12, marginTop: 6 },
 });

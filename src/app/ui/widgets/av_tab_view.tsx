@@ -24,7 +24,7 @@ export function AvTabView({ tabs, pages, initialIndex }: AvTabViewProps) {
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={tab}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setIndex(tabIndex)}
               style={[styles.tab, selected && styles.selectedTab]}
             >

@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { avImages } from './av_images';
 import { AvText } from './av_text';
 import { black, grey, white } from './theme';
+import { touchArea } from './touch_target';
 
 type Rect = {
   readonly x: number;
@@ -34,7 +35,6 @@ export function bubblePosition(
 /** The help icon of the card number; a tap shows which digits to enter until the next tap. */
 export function AvToolTip() {
   const l10n = useL10n();
-  const labels = useL10n();
   const window = useWindowDimensions();
   const icon = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -49,18 +49,26 @@ export function AvToolTip() {
   return (
     <>
       <Pressable
-        ref={icon}
         accessibilityRole="button"
         accessibilityLabel={l10n.cardNumbersHelp}
         onPress={show}
-        hitSlop={8}
+        style={touchArea(help)}
       >
-        <Image source={help.source} style={{ width: help.width, height: help.height }} />
+        {/* The bubble keeps to the icon, not to its larger touch area. */}
+        <View ref={icon}>
+          <Image source={help.source} style={{ width: help.width, height: help.height }} />
+        </View>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={l10n.cardNumbersHelp}
+      >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.close}
+          accessibilityLabel={l10n.close}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
