@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_MEMBERS } from '../server/members_fixture';
 import { loginFieldOrder } from '../test/login_field_order';
-import { openApp, saveScreenshot, setUpJourneys } from './journey_setup';
+import { openApp, setUpJourneys } from './journey_setup';
+import { typeInto } from './keyboard';
+import { checkScreen } from './screen_checks';
 
 const started = setUpJourneys();
 
@@ -38,10 +40,12 @@ describe('signing in', () => {
     const { page, consoleText } = await openApp(started());
     await openLoginPage(page);
     await page.getByRole('tab', { name: 'Tarjeta' }).click();
-    await saveScreenshot(page, 'login-card-form');
-    await page.getByLabel('Nº Tarjeta', { exact: true }).fill(sms.cardDigits);
-    await page.getByLabel('Dígito de control').fill(sms.avNumber.slice(-1));
-    await page.getByLabel('Contraseña', { exact: true }).fill('Wrong-2024');
+    await checkScreen(page, 'login-card-form');
+    await typeInto(page.getByLabel('Nº Tarjeta', { exact: true }), sms.cardDigits);
+    await typeInto(page.getByLabel('Dígito de control'), sms.avNumber.slice(-1));
+    // The check digit's field keeps to its slot, also with the focus in it.
+    await checkScreen(page, 'login-card-typed');
+    await typeInto(page.getByLabel('Contraseña', { exact: true }), 'Wrong-2024');
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     const bar = page.getByRole('alert');
     await bar.waitFor();
@@ -49,14 +53,14 @@ describe('signing in', () => {
 
     // All nine digits in the main field pass as well, and go out as they are.
     await page.getByRole('tab', { name: 'Tarjeta' }).click();
-    await page.getByLabel('Nº Tarjeta', { exact: true }).fill(sms.avNumber);
-    await page.getByLabel('Contraseña', { exact: true }).fill(sms.password);
+    await typeInto(page.getByLabel('Nº Tarjeta', { exact: true }), sms.avNumber);
+    await typeInto(page.getByLabel('Contraseña', { exact: true }), sms.password);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await page.getByText(`******${sms.phoneMask}`, { exact: false }).waitFor();
-    await saveScreenshot(page, 'login-second-factor');
+    await checkScreen(page, 'login-second-factor');
 
     const code = await started().control.oneTimeCode('sms');
-    await page.getByLabel('Código SMS', { exact: true }).fill(code);
+    await typeInto(page.getByLabel('Código SMS', { exact: true }), code);
     await page.getByRole('button', { name: 'ENTRAR' }).last().click();
     await expectSignedIn(page);
 
@@ -83,9 +87,9 @@ describe('signing in', () => {
     const { page, consoleText } = await openApp(started());
     await openLoginPage(page);
     await page.getByRole('tab', { name: tab }).click();
-    await saveScreenshot(page, `login-${field}-form`);
-    await page.getByLabel(label).fill(identifier);
-    await page.getByLabel('Contraseña', { exact: true }).fill(plain.password);
+    await checkScreen(page, `login-${field}-form`);
+    await typeInto(page.getByLabel(label), identifier);
+    await typeInto(page.getByLabel('Contraseña', { exact: true }), plain.password);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await expectSignedIn(page);
 
@@ -99,8 +103,8 @@ describe('signing in', () => {
   it('greets the remembered member after the session ended, and "not you" forgets them', async () => {
     const { page } = await openApp(started());
     await openLoginPage(page);
-    await page.getByLabel('Correo electrónico').fill(plain.email);
-    await page.getByLabel('Contraseña', { exact: true }).fill(plain.password);
+    await typeInto(page.getByLabel('Correo electrónico'), plain.email);
+    await typeInto(page.getByLabel('Contraseña', { exact: true }), plain.password);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await expectSignedIn(page);
 
@@ -110,7 +114,7 @@ describe('signing in', () => {
     await openLoginPage(page);
     const greeting = `Hola ${plain.name.charAt(0)}${plain.name.slice(1).toLowerCase()}`;
     await page.getByText(greeting).waitFor();
-    await saveScreenshot(page, 'login-greeting');
+    await checkScreen(page, 'login-greeting');
 
     await page.getByRole('button', { name: `¿No eres ${plain.name.toUpperCase()}?` }).click();
     await page.getByRole('tab', { name: 'Email' }).waitFor();

@@ -1,6 +1,7 @@
 import { openPhonePage } from './browser';
 import { appAddress } from './e2e_settings';
-import { openApp, receivedRequest, saveScreenshot, setUpJourneys } from './journey_setup';
+import { openApp, receivedRequest, setUpJourneys } from './journey_setup';
+import { checkScreen } from './screen_checks';
 
 const started = setUpJourneys();
 
@@ -8,7 +9,7 @@ describe('the app in a browser', () => {
   it('opens on a blank splash page, lands on the portal start page and checks its version', async () => {
     const { page, consoleText } = await openApp(started());
     await page.getByText('Home', { exact: true }).waitFor();
-    await saveScreenshot(page, 'shell-home-visitor');
+    await checkScreen(page, 'shell-home-visitor');
 
     const version = await receivedRequest(started(), '/api/login/is_new_version');
     expect(version.query).toEqual({ device_type: '1' });
@@ -50,7 +51,7 @@ describe('the app in a browser', () => {
     await expect(notice.isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'ACTUALIZAR' }).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'Cerrar' }).count()).resolves.toBe(0);
-    await saveScreenshot(page, 'update-forced');
+    await checkScreen(page, 'update-forced');
     await page.context().close();
   });
 
@@ -62,7 +63,7 @@ describe('the app in a browser', () => {
     await notice.waitFor();
     await expect(page.getByRole('button', { name: 'CANCEL' }).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'Close' }).isVisible()).resolves.toBe(true);
-    await saveScreenshot(page, 'update-optional-en');
+    await checkScreen(page, 'update-optional-en');
     await page.keyboard.press('Escape');
     await notice.waitFor({ state: 'detached' });
     await page.context().close();

@@ -1,0 +1,134 @@
+import type { AxeResults, NodeResult } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { saveScreenshot } from './journey_setup';
+
+/** The phone widths every screen must fit without scrolling sideways. */
+const phoneWidths = [360, 430] as const;
+const phoneHeight = 844;
+const minTouchSize = 44;
+
+/**
+ * Text colours of the screens' fixed palette that fall short of the contrast rule, with what
+ * carries them; any other pair of colours that falls short is a failure.
+ */
+export const contrastExceptions: readonly {
+  readonly foreground: string;
+  readonly background: string;
+  readonly where: string;
+}[] = [
+  { foreground: '#9e9e9e', background: '#ffffff', where: 'grey field labels, check box label' },
+  { foreground: '#e2e2e2', background: '#ffffff', where: 'unselected tab labels (grey at 30 %)' },
+  { foreground: '#ffffff', background: '#f44336', where: 'the red message bar' },
+];
+
+function isContrastException(node: NodeResult): boolean {
+  return node.any.some((check) => {
+    const data: unknown = check.data;
+    if (typeof data !== 'object' || data === null) return false;
+    const { fgColor, bgColor } = data as { fgColor?: unknown; bgColor?: unknown };
+    return contrastExceptions.some(
+      (pair) => pair.foreground === fgColor && pair.background === bgColor,
+    );
+  });
+}
+
+type AxeWindow = { axe?: { run: (context: Document) => Promise<AxeResults> } };
+
+/** No serious or critical axe violation, apart from the contrast exceptions above. */
+async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  const loaded = await page.evaluate(() => (window as AxeWindow).axe !== undefined);
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const results = await page.evaluate(() => {
+    const axe = (window as AxeWindow).axe;
+    if (axe === undefined) throw new Error('axe-core did not load');
+    return axe.run(document);
+  });
+  const found = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !isContrastException(node))
+        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  expect({ screen, found }).toEqual({ screen, found: [] });
+}
+
+/** Every control a person can reach is at least 44 × 44. */
+async function expectTouchTargets(page: Page, screen: string): Promise<void> {
+  const small = await page.evaluate((minimum) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[role="button"], [role="checkbox"], [role="tab"], [role="link"], a[href], button, input',
+    );
+    return [...controls]
+      .filter((control) => control.closest('[inert]') === null)
+      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.width < minimum - 0.5 || box.height < minimum - 0.5)
+      .map(({ control, box }) => {
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+        return `${name}: ${box.width.toFixed(1)} × ${box.height.toFixed(1)}`;
+      });
+  }, minTouchSize);
+  expect({ screen, small }).toEqual({ screen, small: [] });
+}
+
+/** Nothing is wider than the window, reaches past its sides, or has been scrolled sideways. */
+async function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const found: string[] = [];
+    const page = document.scrollingElement;
+    if (page !== null && page.scrollWidth > width) found.push(`page ${page.scrollWidth} wide`);
+    if (window.scrollX !== 0) found.push(`page scrolled by ${window.scrollX}`);
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      const box = element.getBoundingClientRect();
+      const label = `${element.tagName} ${element.getAttribute('aria-label') ?? ''}`.trim();
+      if (element.scrollLeft !== 0) found.push(`${label} scrolled by ${element.scrollLeft}`);
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width > width || box.left < -0.5 || box.right > width + 0.5) {
+        found.push(`${label} from ${box.left.toFixed(1)} to ${box.right.toFixed(1)}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Waits until the app has drawn again for the new window size. */
+async function resize(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction(
+    (expected) =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(window.innerWidth === expected)),
+        ),
+      ),
+    width,
+  );
+}
+
+/** No sideways scrolling on the narrowest and the widest phone the app is made for. */
+async function expectFitsPhones(page: Page, screen: string): Promise<void> {
+  const size = page.viewportSize();
+  const found: string[] = [];
+  for (const width of phoneWidths) {
+    await resize(page, width, phoneHeight);
+    found.push(...(await sidewaysOverflow(page)).map((line) => `at ${width}: ${line}`));
+  }
+  if (size !== null) await resize(page, size.width, size.height);
+  expect({ screen, found }).toEqual({ screen, found: [] });
+}
+
+/**
+ * What every screen a journey visits goes through: a screenshot, axe-core, the touch areas and
+ * the phone widths.
+ */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  await saveScreenshot(page, name);
+  await expectNoSeriousViolations(page, name);
+  await expectTouchTargets(page, name);
+  await expectFitsPhones(page, name);
+}
