@@ -1,0 +1,255 @@
+import type { Environment } from '../../../config/environment';
+import type { PushMessages } from '../../../platform/push/types';
+import type { QuickActions } from '../../../platform/quick_actions/types';
+import type { UrlLauncher } from '../../../platform/url_launcher/types';
+import type { PortalWebViewHandle, WebViewMessage } from '../../../platform/web_view/types';
+import { EnumPrefs, type PrefsStore } from '../../api/prefs';
+import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
+import { portalAddress } from '../../navigation/portal_address';
+import { BridgeAction, loginRedirectPath, readBridgeMessage } from './bridge_message';
+import {
+  historyDecision,
+  loadDecision,
+  navigationDecision,
+  type PortalDecision,
+} from './portal_rules';
+
+export const SPLASH_COVER_MS = 2000;
+export const VIRTUAL_CARD_ACTION = 'Tarjeta Virtual';
+const virtualCardPath = '/avvirtual.cfm';
+
+/** What the portal screen draws. */
+export interface PortalScreenSnapshot {
+  readonly currentUrl: string;
+  readonly canCall: boolean;
+  readonly showSplash: boolean;
+  /** 0 to 1; the bar shows below 1. */
+  readonly progress: number;
+  /** The view's first load, once the token has been read; the view is mounted then. */
+  readonly firstLoad?: { readonly url: string; readonly headers: Readonly<Record<string, string>> };
+}
+
+export interface PortalScreenDeps {
+  readonly prefs: PrefsStore;
+  readonly environment: Pick<Environment, 'startWebViewUrl' | 'webViewUrl'>;
+  readonly hosts: { readonly bookingPartnerHost: string; readonly hotelsHost: string };
+  readonly launcher: UrlLauncher;
+  readonly pushMessages: PushMessages;
+  readonly quickActions: QuickActions;
+  readonly log: (line: string) => void;
+  /** Pushes the login page over the portal page. */
+  readonly openLogin: () => void;
+  /** A portal page asked for a fresh mailbox counter. */
+  readonly refreshMailbox: () => void;
+  /** The page view "home". */
+  readonly reportHome: () => void;
+  /** The portal has no page to go back to. */
+  readonly confirmExit: () => void;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The portal page's state: which address the web view shows, where each address a page wants
+ * goes, and what portal pages may ask of the app. The view is mounted only once the token is
+ * read, and the token goes only to the portal.
+ */
+export class PortalScreenState {
+  private snapshot: PortalScreenSnapshot = {
+    currentUrl: '',
+    canCall: false,
+    showSplash: true,
+    progress: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  private allowList: readonly string[] = [];
+  private view: PortalWebViewHandle | null = null;
+  private splashTimer: ReturnType<typeof setTimeout> | undefined;
+  private running = false;
+
+  constructor(private readonly deps: PortalScreenDeps) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): PortalScreenSnapshot => this.snapshot;
+
+  /** The start-up steps in order; the result stops what they started. */
+  start(route: AvHomeUrlModel): () => void {
+    this.running = true;
+    void this.deps.launcher.canLaunch('tel:123').then((canCall) => this.update({ canCall }));
+    this.isRedirectWebView(route);
+    // The first load waits for a pending redirect, so the session goes straight to its page.
+    void this.checkLoginRedirect().finally(() => this.prepareFirstLoad());
+    const stopPush = this.deps.pushMessages.onOpenedMessage(() => void this.redirectPush());
+    const stopActions = this.deps.quickActions.listen(() => {
+      this.isRedirectWebView({ url: virtualCardPath, title: VIRTUAL_CARD_ACTION });
+      void this.loadUrl(this.portalAddressOf(virtualCardPath), VIRTUAL_CARD_ACTION);
+    });
+    void this.deps.quickActions.setItems([
+      { type: VIRTUAL_CARD_ACTION, title: VIRTUAL_CARD_ACTION },
+    ]);
+    return () => {
+      this.running = false;
+      clearTimeout(this.splashTimer);
+      stopPush();
+      stopActions();
+    };
+  }
+
+  /** The web view exists (or is gone: null); an address chosen meanwhile is loaded now. */
+  attach(view: PortalWebViewHandle | null): void {
+    this.view = view;
+    const { firstLoad, currentUrl } = this.snapshot;
+    if (view !== null && firstLoad !== undefined && currentUrl !== firstLoad.url) {
+      void this.loadUrl(currentUrl, '');
+    }
+  }
+
+  isRedirectWebView(route: AvHomeUrlModel): void {
+    clearTimeout(this.splashTimer);
+    this.splashTimer = setTimeout(() => this.update({ showSplash: false }), SPLASH_COVER_MS);
+    if (route.title === 'Widget') {
+      this.update({ currentUrl: route.url });
+    } else if (route.url !== '' && route.title !== '') {
+      this.update({ currentUrl: this.portalAddressOf(route.url) });
+    } else {
+      this.update({ currentUrl: this.portalAddressOf('') });
+      this.deps.reportHome();
+    }
+  }
+
+  async checkLoginRedirect(): Promise<void> {
+    const path = await this.deps.prefs.getStringValue(EnumPrefs.REDIRECT_URL);
+    const token = await this.deps.prefs.getStringValue(EnumPrefs.TOKEN);
+    this.deps.log(`CHECK LOGIN REDIRECT -> ${path} SESSION -> ${token !== ''}`);
+    if (path === '' || token === '') return;
+    await this.loadUrl(this.portalAddressOf(path), 'Redirect');
+    await this.deps.prefs.setStringValue('', EnumPrefs.REDIRECT_URL);
+  }
+
+  async redirectPush(): Promise<void> {
+    const address = await this.deps.prefs.getStringValue(EnumPrefs.NOTIFICATION);
+    if (address !== '') await this.loadUrl(address, 'Redirect');
+  }
+
+  /** The one way to show a page: kept as the current address, loaded when allowed. */
+  async loadUrl(address: string, _title: string): Promise<void> {
+    this.update({ currentUrl: address });
+    await this.readAllowList();
+    const decision = loadDecision(address, this.rules());
+    if (decision.log !== undefined) this.deps.log(decision.log);
+    if (decision.load) this.view?.load(address);
+  }
+
+  onLoadStart = (url: string): void => this.update({ currentUrl: url });
+  onLoadEnd = (url: string): void => this.update({ currentUrl: url });
+  onProgress = (fraction: number): void => this.update({ progress: fraction });
+
+  onShouldStartLoad = (url: string): boolean => {
+    const decision = navigationDecision(url, this.rules());
+    this.follow(decision);
+    return decision.kind === 'proceed';
+  };
+
+  onHistoryChange = (url: string): void => {
+    this.update({ currentUrl: url });
+    this.deps.log(`URL CHANGE: ${url}`);
+    const decision = historyDecision(url, this.rules());
+    if (decision.kind === 'browser') this.view?.goBack();
+    this.follow(decision);
+  };
+
+  onOpenWindow = (url: string | undefined): void => {
+    this.deps.log(
+      `NEW WINDOW -> ${url ?? ''} CURRENT -> ${this.snapshot.currentUrl} FIRST -> ${this.snapshot.firstLoad?.url ?? ''}`,
+    );
+    if (url !== undefined && url !== '') void this.launchInBrowser(url);
+  };
+
+  /** The script handler: only the portal may drive the app. */
+  onMessage = (message: WebViewMessage): void => {
+    if (message.origin !== originOf(this.deps.environment.webViewUrl)) return;
+    this.deps.log(`JAVASCRIPT RESPONSE ${message.data}`);
+    const bridge = readBridgeMessage(message.data);
+    switch (bridge?.action) {
+      case BridgeAction.login:
+        this.deps.log('REDIRECT LOGIN URL');
+        void this.deps.prefs.setStringValue(
+          loginRedirectPath(bridge.redir),
+          EnumPrefs.REDIRECT_URL,
+        );
+        this.deps.openLogin();
+        break;
+      case BridgeAction.mailbox:
+        this.deps.log('UPDATE MAILBOX');
+        this.deps.refreshMailbox();
+        break;
+      case BridgeAction.browser:
+        this.deps.log('LAUNCH IN BROWSER');
+        void this.launchInBrowser(bridge.redir);
+        break;
+    }
+  };
+
+  /** The system back button: back in the portal, or the exit confirmation. */
+  onBack = (): boolean => {
+    if (this.view?.canGoBack() === true) this.view.goBack();
+    else this.deps.confirmExit();
+    return true;
+  };
+
+  /** A failure to hand over is left to the global error capture, as nothing else can help. */
+  async launchInBrowser(address: string): Promise<void> {
+    if (!(await this.deps.launcher.launch(address))) {
+      throw new Error(`Could not launch ${address}`);
+    }
+  }
+
+  private async prepareFirstLoad(): Promise<void> {
+    await this.readAllowList();
+    const token = await this.deps.prefs.getStringValue(EnumPrefs.TOKEN);
+    const url = this.snapshot.currentUrl;
+    // The session goes to the portal only, never to an address a launch or a push handed in.
+    const onPortal = originOf(url) === originOf(this.deps.environment.webViewUrl);
+    this.update({ firstLoad: { url, headers: onPortal ? { AVToken: token } : {} } });
+  }
+
+  private async readAllowList(): Promise<void> {
+    this.allowList = await this.deps.prefs.getStringListValue(EnumPrefs.URLS_WEBVIEW);
+  }
+
+  private follow(decision: PortalDecision): void {
+    if ('log' in decision && decision.log !== undefined) this.deps.log(decision.log);
+    if (decision.kind === 'browser') void this.launchInBrowser(decision.address);
+    if (decision.kind === 'dialler') void this.deps.launcher.launch(decision.address);
+  }
+
+  private rules() {
+    return {
+      startWebViewUrl: this.deps.environment.startWebViewUrl,
+      allowList: this.allowList,
+      bookingPartnerHost: this.deps.hosts.bookingPartnerHost,
+      hotelsHost: this.deps.hosts.hotelsHost,
+      canCall: this.snapshot.canCall,
+    };
+  }
+
+  private portalAddressOf(path: string): string {
+    return portalAddress(path, this.deps.environment);
+  }
+
+  private update(change: Partial<PortalScreenSnapshot>): void {
+    if (!this.running) return;
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}
