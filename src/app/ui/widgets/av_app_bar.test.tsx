@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../../../test/render';
@@ -33,5 +33,11 @@ describe('AvAppBar', () => {
     renderScreen(bar(false));
     expect(screen.getByText('Menú')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Volver' })).toBeNull();
+  });
+
+  it('makes its title the heading of the page, without the buttons of the bar', () => {
+    renderScreen(bar(true));
+    const heading = screen.getByRole('header', { name: 'Avenor' });
+    expect(within(heading).queryByRole('button')).toBeNull();
   });
 });
