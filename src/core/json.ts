@@ -99,6 +99,26 @@ export function readOptionalInt(json: JsonObject, key: string): number | undefin
   return value;
 }
 
+export function readArray(json: JsonObject, key: string): readonly unknown[] {
+  const value = member(json, key);
+  if (!Array.isArray(value)) throw mismatch(key, 'a list');
+  return value;
+}
+
+export function readOptionalArray(json: JsonObject, key: string): readonly unknown[] | undefined {
+  const value = member(json, key);
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw mismatch(key, 'a list');
+  return value;
+}
+
+export function asInt(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new DecodingError(`${what} is not a whole number`);
+  }
+  return value;
+}
+
 export function readOptionalBool(json: JsonObject, key: string): boolean | undefined {
   const value = member(json, key);
   if (value === undefined || value === null) return undefined;

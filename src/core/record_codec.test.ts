@@ -1,5 +1,16 @@
 import { DecodingError, type JsonObject } from './json';
-import { flag, int, modelRecord, receivedRecord, record, tag, text } from './record_codec';
+import {
+  flag,
+  int,
+  ints,
+  type Model,
+  modelRecord,
+  receivedRecord,
+  record,
+  records,
+  tag,
+  text,
+} from './record_codec';
 
 const innerFields = { code: int('code'), label: text('label') };
 // Names, keys and order differ on purpose: the JSON follows the keys in table order.
@@ -93,5 +104,70 @@ describe('domain records', () => {
     });
     expect(Thing.fromServer(undefined)).toEqual(Thing.empty());
     expect(Thing.empty().inner).toEqual({ code: 0, label: '' });
+  });
+});
+
+// A record that nests its own kind, with a list of whole numbers at every level.
+const treeFields = { label: text('label'), ids: ints('ids'), kids: records('sub', 'self') };
+const ReceivedTree = receivedRecord(treeFields);
+const Tree = modelRecord(treeFields);
+
+const deepTree = {
+  label: 'a',
+  sub: [{ label: 'b', ids: [2], sub: [{ label: 'c', ids: [3, 1], sub: null }] }, { ids: [] }],
+};
+
+describe('lists', () => {
+  it('read records of their own kind to any depth, in order', () => {
+    expect(ReceivedTree.fromJson(deepTree)).toEqual({
+      label: 'a',
+      kids: [{ label: 'b', ids: [2], kids: [{ label: 'c', ids: [3, 1] }] }, { ids: [] }],
+    });
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a list that is an object', { sub: {} }],
+    ['an entry that is not an object', { sub: [{ label: 'b' }, 'c'] }],
+    ['a fraction among whole numbers', { ids: [1, 2.5] }],
+    ['text among whole numbers', { ids: ['1'] }],
+    ['a mistyped member three levels down', { sub: [{ sub: [{ ids: [1], label: 7 }] }] }],
+  ])('refuse %s', (_case, json) => {
+    expect(() => ReceivedTree.fromJson(json)).toThrow(DecodingError);
+  });
+
+  it('in domain records default to empty at every depth', () => {
+    const tree: Model<typeof treeFields> = Tree.fromServer(ReceivedTree.fromJson(deepTree));
+    expect(tree.kids[0]?.kids[0]).toEqual({ label: 'c', ids: [3, 1], kids: [] });
+    expect(tree.kids[1]).toEqual({ label: '', ids: [], kids: [] });
+    expect(tree.ids).toEqual([]);
+  });
+
+  it('are written in order under their keys and read back', () => {
+    const tree = Tree.fromServer(ReceivedTree.fromJson(deepTree));
+    const json = Tree.toJson(tree);
+    expect(JSON.stringify(json)).toBe(
+      '{"label":"a","ids":[],"sub":[{"label":"b","ids":[2],"sub":[{"label":"c","ids":[3,1],"sub":[]}]},{"label":"","ids":[],"sub":[]}]}',
+    );
+    expect(Tree.fromJson(json)).toEqual(tree);
+    expect(() => Tree.fromJson({ ...json, ids: null })).toThrow(DecodingError);
+  });
+
+  it('marked required make an answer without them unreadable', () => {
+    const Answer = receivedRecord({ ids: ints('ids', { required: true }) });
+    expect(Answer.fromJson({ ids: [] })).toEqual({ ids: [] });
+    expect(() => Answer.fromJson({})).toThrow(DecodingError);
+    expect(() => Answer.fromJson({ ids: null })).toThrow(DecodingError);
+  });
+});
+
+describe('a record with its own default', () => {
+  const Holder = modelRecord({
+    inner: record('inner', innerFields, { fallback: { code: 500, label: '' } }),
+  });
+
+  it('takes it when the record is missing, and the nested defaults when a member is', () => {
+    expect(Holder.empty().inner).toEqual({ code: 500, label: '' });
+    expect(Holder.fromServer({}).inner).toEqual({ code: 500, label: '' });
+    expect(Holder.fromServer({ inner: { label: 'x' } }).inner).toEqual({ code: 0, label: 'x' });
   });
 });

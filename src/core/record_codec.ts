@@ -5,11 +5,15 @@
  * `fromJson` reads back), where every member is expected with its type unless marked optional.
  */
 import {
+  asInt,
+  asObject,
   isJsonObject,
   type JsonObject,
+  readArray,
   readBool,
   readInt,
   readObject,
+  readOptionalArray,
   readOptionalBool,
   readOptionalInt,
   readOptionalObject,
@@ -37,6 +41,20 @@ interface RecordField<T extends Table> {
   readonly type: 'record';
   readonly key: string;
   readonly table: T;
+  /** The domain value when the source has no such record; the nested empty value otherwise. */
+  readonly fallback?: Model<T>;
+}
+
+/** A list's entries: whole numbers, records of a table, or records of the enclosing table. */
+type ListElement = 'int' | Table | 'self';
+
+interface ListField<E extends ListElement, R extends boolean> {
+  readonly type: 'list';
+  readonly key: string;
+  readonly element: E;
+  readonly optional: boolean;
+  /** The received form must carry it: an answer without it cannot be read. */
+  readonly required: R;
 }
 
 /** A fixed value with no JSON member: the kind that tells one record from another. */
@@ -45,7 +63,8 @@ interface TagField<V extends string> {
   readonly value: V;
 }
 
-type Field = ScalarField<ScalarType> | RecordField<Table> | TagField<string>;
+type Field =
+  ScalarField<ScalarType> | RecordField<Table> | ListField<ListElement, boolean> | TagField<string>;
 
 export interface Table {
   readonly [name: string]: Field;
@@ -69,12 +88,46 @@ export const int = scalar('int', 0);
 /** A flag, false by default. */
 export const flag = scalar('flag', false);
 
-/** A nested record; its default is the nested record's empty value. */
-export const record = <T extends Table>(key: string, table: T): RecordField<T> => ({
-  type: 'record',
-  key,
-  table,
-});
+/** A nested record; its default is the nested record's empty value unless one is given. */
+export const record = <T extends Table>(
+  key: string,
+  table: T,
+  options: { readonly fallback?: NoInfer<Model<T>> } = {},
+): RecordField<T> => ({ type: 'record', key, table, fallback: options.fallback });
+
+interface ListOptions<R extends boolean> extends FieldOptions {
+  readonly required?: R;
+}
+
+function list<E extends ListElement, R extends boolean>(
+  key: string,
+  element: E,
+  options: ListOptions<R>,
+): ListField<E, R> {
+  return {
+    type: 'list',
+    key,
+    element,
+    optional: options.optional ?? false,
+    required: (options.required ?? false) as R,
+  };
+}
+
+/** A list of whole numbers, empty by default. */
+export const ints = <R extends boolean = false>(
+  key: string,
+  options: ListOptions<R> = {},
+): ListField<'int', R> => list(key, 'int', options);
+
+/**
+ * A list of records, empty by default. 'self' names the table the field stands in, so a
+ * record can nest records of its own kind to any depth.
+ */
+export const records = <E extends Table | 'self', R extends boolean = false>(
+  key: string,
+  table: E,
+  options: ListOptions<R> = {},
+): ListField<E, R> => list(key, table, options);
 
 export const tag = <const V extends string>(value: V): TagField<V> => ({ type: 'tag', value });
 
@@ -84,36 +137,67 @@ type TagNames<T extends Table> = {
   [N in keyof T]: T[N] extends TagField<string> ? N : never;
 }[keyof T];
 
-type ModelValue<F> =
+type RequiredNames<T extends Table> = {
+  [N in keyof T]: T[N] extends ListField<ListElement, true> ? N : never;
+}[keyof T];
+
+/** A list entry's type in one of the three forms, with 'self' read as the enclosing table. */
+type Entry<E, Self extends Table, Form extends 'model' | 'received' | 'source'> = E extends 'int'
+  ? number
+  : E extends Table | 'self'
+    ? {
+        model: Model<Of<E, Self>>;
+        received: Received<Of<E, Self>>;
+        source: Source<Of<E, Self>>;
+      }[Form]
+    : never;
+
+type Of<E extends Table | 'self', Self extends Table> = E extends Table ? E : Self;
+
+type ModelValue<F, Self extends Table> =
   F extends TagField<infer V>
     ? V
     : F extends ScalarField<infer S>
       ? ScalarTypes[S]
       : F extends RecordField<infer T>
         ? Model<T>
-        : never;
+        : F extends ListField<infer E, boolean>
+          ? readonly Entry<E, Self, 'model'>[]
+          : never;
 
 /** The record a table describes: every field present. */
-export type Model<T extends Table> = { readonly [N in keyof T]: ModelValue<T[N]> };
+export type Model<T extends Table> = { readonly [N in keyof T]: ModelValue<T[N], T> };
 
-type ReceivedValue<F> =
+type ReceivedValue<F, Self extends Table> =
   F extends ScalarField<infer S>
     ? ScalarTypes[S]
     : F extends RecordField<infer T>
       ? Received<T>
-      : never;
+      : F extends ListField<infer E, boolean>
+        ? readonly Entry<E, Self, 'received'>[]
+        : never;
 
-/** The record as received: its tag, and every other field only when the answer had it. */
+/**
+ * The record as received: its tag, its required lists, and every other field only when the
+ * answer had it.
+ */
 export type Received<T extends Table> = Simplify<
-  { readonly [N in TagNames<T>]: ModelValue<T[N]> } & {
-    readonly [N in Exclude<keyof T, TagNames<T>>]?: ReceivedValue<T[N]>;
+  { readonly [N in TagNames<T>]: ModelValue<T[N], T> } & {
+    readonly [N in RequiredNames<T>]: ReceivedValue<T[N], T>;
+  } & {
+    readonly [N in Exclude<keyof T, TagNames<T> | RequiredNames<T>>]?: ReceivedValue<T[N], T>;
   }
 >;
 
-type SourceValue<F> = F extends RecordField<infer T> ? Source<T> : ModelValue<F>;
+type SourceValue<F, Self extends Table> =
+  F extends RecordField<infer T>
+    ? Source<T>
+    : F extends ListField<infer E, boolean>
+      ? readonly Entry<E, Self, 'source'>[]
+      : ModelValue<F, Self>;
 
 /** What `fromServer` takes: any field may be missing, at any depth. */
-export type Source<T extends Table> = { readonly [N in keyof T]?: SourceValue<T[N]> };
+export type Source<T extends Table> = { readonly [N in keyof T]?: SourceValue<T[N], T> };
 
 const readers = {
   text: { required: readString, optional: readOptionalString },
@@ -132,12 +216,39 @@ function mapFields(table: Table, value: (field: Field, name: string) => unknown)
   );
 }
 
+type AnyList = ListField<ListElement, boolean>;
+
+/** The table of a list's records, or undefined for a list of whole numbers. */
+function entryTable(field: AnyList, own: Table): Table | undefined {
+  if (field.element === 'int') return undefined;
+  return field.element === 'self' ? own : field.element;
+}
+
+function readEntries(
+  field: AnyList,
+  own: Table,
+  entries: readonly unknown[],
+  readRecord: (table: Table, json: JsonObject) => JsonObject,
+): unknown[] {
+  const table = entryTable(field, own);
+  const what = `an entry of "${field.key}"`;
+  return entries.map((entry) =>
+    table === undefined ? asInt(entry, what) : readRecord(table, asObject(entry, what)),
+  );
+}
+
 function readReceived(table: Table, json: JsonObject): JsonObject {
   return mapFields(table, (field) => {
     if (field.type === 'tag') return field.value;
     if (field.type === 'record') {
       const nested = readOptionalObject(json, field.key);
       return nested === undefined ? undefined : readReceived(field.table, nested);
+    }
+    if (field.type === 'list') {
+      const entries = field.required
+        ? readArray(json, field.key)
+        : readOptionalArray(json, field.key);
+      return entries === undefined ? undefined : readEntries(field, table, entries, readReceived);
     }
     return readers[field.type].optional(json, field.key);
   });
@@ -147,6 +258,12 @@ function readWritten(table: Table, json: JsonObject): JsonObject {
   return mapFields(table, (field) => {
     if (field.type === 'tag') return field.value;
     if (field.type === 'record') return readWritten(field.table, readObject(json, field.key));
+    if (field.type === 'list') {
+      const entries = field.optional
+        ? (readOptionalArray(json, field.key) ?? [])
+        : readArray(json, field.key);
+      return readEntries(field, table, entries, readWritten);
+    }
     const reader = readers[field.type];
     return field.optional
       ? (reader.optional(json, field.key) ?? field.fallback)
@@ -159,7 +276,15 @@ function fromSource(table: Table, source: JsonObject | undefined): JsonObject {
     if (field.type === 'tag') return field.value;
     const value = source?.[name];
     if (field.type === 'record') {
-      return fromSource(field.table, isJsonObject(value) ? value : undefined);
+      return fromSource(field.table, isJsonObject(value) ? value : field.fallback);
+    }
+    if (field.type === 'list') {
+      if (!Array.isArray(value)) return [];
+      const entries: readonly unknown[] = value;
+      const nested = entryTable(field, table);
+      return nested === undefined
+        ? [...entries]
+        : entries.map((entry) => fromSource(nested, isJsonObject(entry) ? entry : undefined));
     }
     return value ?? field.fallback;
   });
@@ -173,11 +298,20 @@ function write(table: Table, values: JsonObject): JsonObject {
     const value = values[name];
     if (field.type === 'record') {
       members.push([field.key, isJsonObject(value) ? write(field.table, value) : '']);
+    } else if (field.type === 'list') {
+      members.push([field.key, Array.isArray(value) ? writeEntries(field, table, value) : null]);
     } else {
       members.push([field.key, value ?? null]);
     }
   }
   return Object.fromEntries(members);
+}
+
+function writeEntries(field: AnyList, own: Table, entries: readonly unknown[]): unknown[] {
+  const table = entryTable(field, own);
+  return entries.map((entry) =>
+    table !== undefined && isJsonObject(entry) ? write(table, entry) : entry,
+  );
 }
 
 /** Readers and writers of a received (server) record. */
