@@ -17,6 +17,8 @@ export interface DevBackendSettings {
   bookingPartnerHost: string;
   /** Host marker of the portal's hotels site. */
   hotelsHost: string;
+  /** Host of an outside page that tries to call the app, for the web view's tests. */
+  hostileHost: string;
   /** Version that the version check reports as current. */
   latestVersion: string;
   /** "S" makes the update compulsory. */
@@ -47,6 +49,7 @@ export function defaultSettings(): DevBackendSettings {
     recaptchaToken: 'dev-recaptcha-token',
     bookingPartnerHost: 'partner.localhost',
     hotelsHost: 'hoteles.localhost',
+    hostileHost: 'ajeno.localhost',
     latestVersion: '1.0.0',
     updateForced: 'N',
     loginMaxFailures: 5,
@@ -91,6 +94,7 @@ export function settingsFromEnvironment(env: Environment): DevBackendSettings {
     recaptchaToken: text(env, 'AVENOR_RECAPTCHA_DEV_TOKEN', defaults.recaptchaToken),
     bookingPartnerHost: text(env, 'AVENOR_BOOKING_PARTNER_HOST', defaults.bookingPartnerHost),
     hotelsHost: text(env, 'AVENOR_HOTELS_HOST', defaults.hotelsHost),
+    hostileHost: text(env, 'AVENOR_DEV_HOSTILE_HOST', defaults.hostileHost),
     latestVersion: text(env, 'AVENOR_DEV_LATEST_VERSION', defaults.latestVersion),
     updateForced: text(env, 'AVENOR_DEV_UPDATE_FORCED', defaults.updateForced),
     loginMaxFailures: whole(env, 'AVENOR_DEV_LOGIN_MAX_FAILURES', defaults.loginMaxFailures),

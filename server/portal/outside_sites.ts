@@ -1,12 +1,14 @@
 import type { DevContext } from '../dev_state';
+import { hostilePage } from './hostile_site';
 import { html, renderPage } from './html';
 
 /**
- * Pages of the hosts that are not the portal (partner, hotels, outside shops). They reach this
- * same server through names under ".localhost", which resolve to loopback.
+ * Pages of the hosts that are not the portal (partner, hotels, outside shops, the hostile site).
+ * They reach this same server through names under ".localhost", which resolve to loopback.
  */
 export function outsideSitePage(hostname: string, context: DevContext): string {
-  const { bookingPartnerHost, hotelsHost } = context.settings;
+  const { bookingPartnerHost, hotelsHost, hostileHost } = context.settings;
+  if (hostname === hostileHost) return hostilePage(context);
   const title = hostname.includes(bookingPartnerHost)
     ? 'Socio de reservas'
     : hostname.includes(hotelsHost)

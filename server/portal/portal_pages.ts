@@ -2,7 +2,14 @@ import type { DevContext } from '../dev_state';
 import type { SeededMember } from '../members_fixture';
 import { SHOP_CATALOGUE, shopPath } from '../shops_catalogue';
 import { html, type Html } from './html';
-import { cameraPage, CAMERA_SCRIPT, destinationPage, linksPage, messagesPage } from './test_pages';
+import {
+  cameraPage,
+  CAMERA_SCRIPT,
+  destinationPage,
+  framePage,
+  linksPage,
+  messagesPage,
+} from './test_pages';
 
 export interface PageRequest {
   context: DevContext;
@@ -47,6 +54,7 @@ function startPage(): Html {
     ['/pruebas/enlaces.cfm', 'Pruebas: enlaces'],
     ['/pruebas/mensajes.cfm', 'Pruebas: mensajes a la app'],
     ['/pruebas/camara.cfm', 'Pruebas: cámara'],
+    ['/pruebas/marco.cfm', 'Pruebas: marco ajeno'],
   ];
   return html`<p>Bienvenido al portal de socios de Avenor.</p>
     <ul>
@@ -181,6 +189,12 @@ export const PORTAL_PAGES: readonly PortalPage[] = [
     title: 'Pruebas: mensajes a la app',
     membersOnly: false,
     body: ({ context }) => messagesPage(context),
+  },
+  {
+    path: '/pruebas/marco.cfm',
+    title: 'Pruebas: marco ajeno',
+    membersOnly: false,
+    body: ({ context }) => framePage(context),
   },
   {
     path: '/pruebas/camara.cfm',

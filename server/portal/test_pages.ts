@@ -1,21 +1,10 @@
 import type { DevContext } from '../dev_state';
+import { hostAddress, OUTSIDE_SHOP_HOST } from './hosts';
 import { html, type Html } from './html';
-
-/** The portal's port, so links to the other loopback hosts reach this same server. */
-function portOf(context: DevContext): string {
-  return new URL(context.origins.portal).port;
-}
-
-export function hostAddress(context: DevContext, host: string, path: string): string {
-  return `http://${host}:${portOf(context)}${path}`;
-}
-
-/** Outside shop host: it holds neither partner marker. */
-export const OUTSIDE_SHOP_HOST = 'tienda.localhost';
 
 /** Links that exercise each rule the app applies to an address. */
 export function linksPage(context: DevContext): Html {
-  const { bookingPartnerHost, hotelsHost } = context.settings;
+  const { bookingPartnerHost, hotelsHost, hostileHost } = context.settings;
   const links: [string, string, string][] = [
     [
       'link-blank-page',
@@ -32,6 +21,7 @@ export function linksPage(context: DevContext): Html {
       'Llamar a hoteles (tel: con marca de hoteles)',
     ],
     ['link-portal', '/micuenta/home.cfm', 'Página del portal (se queda en la app)'],
+    ['link-hostile', hostAddress(context, hostileHost, '/'), 'Sitio ajeno que intenta usar la app'],
   ];
   return html`<ul>
     ${links.map(([id, href, label]) => html`<li><a id="${id}" href="${href}">${label}</a></li>`)}
@@ -97,6 +87,25 @@ export function messagesPage(context: DevContext): Html {
         </li>`,
     )}
   </ul>`;
+}
+
+/**
+ * A foreign page framed inside a portal page: the frame must not reach the app, while the
+ * portal page's own button still does.
+ */
+export function framePage(context: DevContext): Html {
+  const framed = hostAddress(context, context.settings.hostileHost, '/marco');
+  return html`<p>El marco muestra una página de otro sitio que intenta hablar con la app.</p>
+    <button id="message-mailbox" type="button" data-message="${'{"action":2}'}">
+      Acción 2 desde el portal: actualizar el buzón
+    </button>
+    <iframe
+      id="hostile-frame"
+      title="Sitio ajeno"
+      src="${framed}"
+      width="100%"
+      height="480"
+    ></iframe>`;
 }
 
 export const CAMERA_SCRIPT = `
