@@ -41,6 +41,10 @@ describe('signing in', () => {
     await openLoginPage(page);
     await page.getByRole('tab', { name: 'Tarjeta' }).click();
     await checkScreen(page, 'login-card-form');
+    await page.getByRole('button', { name: '¿Qué números debo introducir?' }).click();
+    await page.getByRole('dialog', { name: '¿Qué números debo introducir?' }).waitFor();
+    await checkScreen(page, 'login-card-help');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
     await typeInto(page.getByLabel('Nº Tarjeta', { exact: true }), sms.cardDigits);
     await typeInto(page.getByLabel('Dígito de control'), sms.avNumber.slice(-1));
     // The check digit's field keeps to its slot, also with the focus in it.

@@ -75,6 +75,54 @@ async function expectTouchTargets(page: Page, screen: string): Promise<void> {
   expect({ screen, small }).toEqual({ screen, small: [] });
 }
 
+type TabStop = { readonly index: number; readonly name: string; readonly inDialog: boolean };
+
+/**
+ * Tabs round the screen as a keyboard user does: every stop has a name, and while a dialog is
+ * open every stop is inside it. The focus goes back where it was.
+ */
+async function expectNamedTabStops(page: Page, screen: string): Promise<void> {
+  await page.evaluate(() => {
+    const walk = window as unknown as { tabWalk?: { start: Element | null; seen: Element[] } };
+    walk.tabWalk = { start: document.activeElement, seen: [] };
+  });
+  const stops: TabStop[] = [];
+  for (let press = 0; press < 40; press++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((): TabStop | null => {
+      const walk = (window as unknown as { tabWalk: { seen: Element[] } }).tabWalk;
+      const element = document.activeElement;
+      if (element === null || element === document.body) return null;
+      const seen = walk.seen.indexOf(element);
+      if (seen >= 0) return { index: seen, name: '', inDialog: true };
+      walk.seen.push(element);
+      const labelledBy = element.getAttribute('aria-labelledby');
+      const named = labelledBy
+        ? labelledBy
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : (element.getAttribute('aria-label') ?? element.textContent ?? '');
+      const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
+      return {
+        index: walk.seen.length - 1,
+        name: named.trim(),
+        inDialog: dialog === null || dialog.contains(element),
+      };
+    });
+    if (stop === null) continue;
+    if (stop.index < stops.length) break;
+    stops.push(stop);
+  }
+  await page.evaluate(() => {
+    const start = (window as unknown as { tabWalk: { start: Element | null } }).tabWalk.start;
+    if (start instanceof HTMLElement) start.focus();
+  });
+  const unnamed = stops.filter((stop) => stop.name === '').map((stop) => stop.index);
+  const outside = stops.filter((stop) => !stop.inDialog).map((stop) => stop.name);
+  expect({ screen, unnamed, outside }).toEqual({ screen, unnamed: [], outside: [] });
+}
+
 /** Nothing is wider than the window, reaches past its sides, or has been scrolled sideways. */
 async function sidewaysOverflow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -123,12 +171,13 @@ async function expectFitsPhones(page: Page, screen: string): Promise<void> {
 }
 
 /**
- * What every screen a journey visits goes through: a screenshot, axe-core, the touch areas and
- * the phone widths.
+ * What every screen a journey visits goes through: a screenshot, axe-core, the touch areas, a
+ * round of Tab and the phone widths.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, name);
   await expectNoSeriousViolations(page, name);
   await expectTouchTargets(page, name);
+  await expectNamedTabStops(page, name);
   await expectFitsPhones(page, name);
 }

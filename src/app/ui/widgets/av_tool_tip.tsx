@@ -59,34 +59,38 @@ export function AvToolTip() {
           <Image source={help.source} style={{ width: help.width, height: help.height }} />
         </View>
       </Pressable>
-      <Modal
-        transparent
-        visible={open}
-        animationType="fade"
-        onRequestClose={close}
-        aria-label={l10n.cardNumbersHelp}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.close}
-          onPress={close}
-          style={StyleSheet.absoluteFill}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.cardNumbersHelp}
-          onPress={close}
-          style={[styles.bubble, bubblePosition(anchor, window)]}
+      {/* Gone at once on close: a bubble still fading out would keep the focus to itself and
+          take it from a field tapped meanwhile. */}
+      {open && (
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={close}
+          aria-label={l10n.cardNumbersHelp}
         >
-          <AvText weight="bold" style={styles.text}>
-            {l10n.cardNumbersHelp}
-          </AvText>
-          <Image
-            source={tutorial.source}
-            style={{ width: tutorial.width, height: tutorial.height }}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.close}
+            onPress={close}
+            style={StyleSheet.absoluteFill}
           />
-        </Pressable>
-      </Modal>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.cardNumbersHelp}
+            onPress={close}
+            style={[styles.bubble, bubblePosition(anchor, window)]}
+          >
+            <AvText weight="bold" style={styles.text}>
+              {l10n.cardNumbersHelp}
+            </AvText>
+            <Image
+              source={tutorial.source}
+              style={{ width: tutorial.width, height: tutorial.height }}
+            />
+          </Pressable>
+        </Modal>
+      )}
     </>
   );
 }
