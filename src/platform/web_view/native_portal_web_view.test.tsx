@@ -40,7 +40,7 @@ function callbacks(): jest.Mocked<Callbacks> {
     onLoadStart: jest.fn(),
     onLoadEnd: jest.fn(),
     onProgress: jest.fn(),
-    onShouldStartLoad: jest.fn(() => true),
+    onShouldStartLoad: jest.fn((_url: string) => true),
     onHistoryChange: jest.fn(),
     onOpenWindow: jest.fn(),
     onMessage: jest.fn(),
@@ -129,8 +129,8 @@ describe('navigation decisions', () => {
   const request = (url: string, isTopFrame?: boolean) => ({ url, isTopFrame });
 
   it.each([
-    ['the page itself (patched Android, iOS)', true, true],
-    ['a platform that does not tell frames apart', undefined, true],
+    ['the page itself (patched Android, iOS)', true],
+    ['a platform that does not tell frames apart', undefined],
   ])('asks for %s and answers what the app answers', (_case, isTopFrame) => {
     const { on } = mount();
     on.onShouldStartLoad.mockReturnValueOnce(false).mockReturnValueOnce(true);
