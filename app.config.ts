@@ -40,10 +40,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidId,
     versionCode: Number.parseInt(setting('AVENOR_ANDROID_VERSION_CODE', '1'), 10),
+    // The portal's pages may use the camera and the microphone (the web view grants them to the
+    // portal's origin only).
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
   },
   ios: { bundleIdentifier: androidId },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/appicon.png' },
   experiments: { baseUrl: setting('AVENOR_WEB_BASE_URL', '/app') },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    ['./plugins/with_view_queries.js', { schemes: ['tel', 'mailto'] }],
+    './plugins/with_safe_browsing.js',
+  ],
   extra: { buildSettings },
 });
