@@ -45,6 +45,8 @@ export interface RequestPlan<T> {
   readonly logStatus: 'always' | 'success';
   /** Also writes the server's "error" text of a failed answer after the label. */
   readonly logErrorText?: boolean;
+  /** Also writes a failed answer's body after the label, in the form this gives (masked). */
+  readonly logFailedBody?: (body: JsonObject) => string;
   readonly read: (answer: Answer) => T;
 }
 
@@ -88,7 +90,10 @@ export async function sendRequest<T>(client: HttpClient, plan: RequestPlan<T>): 
   try {
     const answer = answerOf(status, body);
     if (success) return plan.read(answer);
-    const message = AvMessageError.fromJson(answer.json()).error;
+    const json = answer.json();
+    if (plan.logFailedBody !== undefined)
+      client.writeLine(`${plan.label}${plan.logFailedBody(json)}`);
+    const message = AvMessageError.fromJson(json).error;
     if (plan.logErrorText === true) client.writeLine(`${plan.label}${message}`);
     throw new MException(status, message);
   } catch (error) {

@@ -1,0 +1,78 @@
+import {
+  int,
+  ints,
+  type Model,
+  modelRecord,
+  record,
+  records,
+  text,
+} from '../../../../core/record_codec';
+import {
+  readShopCode,
+  type AvShopServerModel,
+  type AvWidgetConfigServerModel,
+} from '../server/av_widget_config_server_model';
+
+const avErrorFields = {
+  code: int('code'),
+  message: text('message'),
+};
+
+const avShopFields = {
+  cdTienda: int('cdTienda'),
+  dcTienda: text('dcTienda'),
+  dlURLLogo: text('dlURLLogo'),
+  dlURLEnlaceFormateado: text('dlURLEnlaceFormateado'),
+  ofertaBase: text('ofertaBase'),
+};
+
+// Table order is the order of the JSON handed to the home-screen widget.
+const avWidgetConfigFields = {
+  // An answer without an error part counts as failed.
+  error: record('error', avErrorFields, { fallback: { code: 500, message: '' } }),
+  avnumber: text('avnumber'),
+  shops: records('shops', avShopFields),
+  widgetConfig: ints('widget_config'),
+  disabledShops: ints('disabled_shops'),
+};
+
+export type AvErrorModel = Model<typeof avErrorFields>;
+/** A partner shop of the catalogue. */
+export type AvShopModel = Model<typeof avShopFields>;
+/** The shop catalogue and the ids of the member's chosen shops, in the member's order. */
+export type AvWidgetConfigModel = Model<typeof avWidgetConfigFields>;
+
+export const AvErrorModel = modelRecord(avErrorFields);
+
+const avShopRecord = modelRecord(avShopFields);
+
+export const AvShopModel = {
+  ...avShopRecord,
+  fromServer(server: AvShopServerModel): AvShopModel {
+    return avShopRecord.fromServer({ ...server, cdTienda: readShopCode(server.cdTienda) });
+  },
+};
+
+const avWidgetConfigRecord = modelRecord(avWidgetConfigFields);
+
+export const AvWidgetConfigModel = {
+  ...avWidgetConfigRecord,
+  fromServer(server: AvWidgetConfigServerModel): AvWidgetConfigModel {
+    return avWidgetConfigRecord.fromServer({
+      ...server,
+      shops: server.shops?.map(AvShopModel.fromServer),
+    });
+  },
+  /** The compact JSON text the shop widget reads. */
+  encode(config: AvWidgetConfigModel): string {
+    return JSON.stringify(avWidgetConfigRecord.toJson(config));
+  },
+  /** The chosen shops in the member's order; an id repeated gives its shop again. */
+  getShopsObjectEnabled(config: AvWidgetConfigModel): AvShopModel[] {
+    return config.widgetConfig.flatMap((id) => config.shops.filter((shop) => shop.cdTienda === id));
+  },
+  /** The catalogue's other shops, in catalogue order. */
+  getShopsObjectDisabled(config: AvWidgetConfigModel): AvShopModel[] {
+    return config.shops.filter((shop) => !config.widgetConfig.includes(shop.cdTienda));
+  },
+};
