@@ -38,4 +38,3 @@ const withViewQueries = (config, { schemes }) =>
   });
 
 module.exports = withViewQueries;
-module.exports.addViewQueries = addViewQueries;
