@@ -48,6 +48,11 @@ export interface AppLocalizations {
   readonly close: string;
   readonly loading: string;
 
+  // Exit confirmation
+  readonly exitTitle: string;
+  readonly exitQuestion: string;
+  readonly yes: string;
+
   // A screen that failed to draw
   readonly pageFailed: string;
   readonly retry: string;

@@ -47,6 +47,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   close: 'Close',
   loading: 'Loading',
 
+  exitTitle: 'Exit',
+  exitQuestion: 'Are you sure you want to close the app?',
+  yes: 'Yes',
+
   pageFailed: 'This screen could not be shown',
   retry: 'Try again',
 

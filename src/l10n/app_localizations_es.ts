@@ -44,6 +44,10 @@ export const AppLocalizationsEs: AppLocalizations = {
   close: 'Cerrar',
   loading: 'Cargando',
 
+  exitTitle: 'Salir',
+  exitQuestion: '¿Está seguro de que desea cerrar la aplicación?',
+  yes: 'Sí',
+
   pageFailed: 'No se ha podido mostrar esta pantalla',
   retry: 'Reintentar',
 

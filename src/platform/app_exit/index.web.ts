@@ -1,0 +1,2 @@
+/** A browser tab has no process the app may end; the page stays as it is. */
+export function exitApp(): void {}
