@@ -1,5 +1,3 @@
-import NativeIntentAndroid from 'react-native/Libraries/Linking/NativeIntentAndroid';
-
 import { urlLauncher } from './index';
 
 // React Native's own Linking, so its checks run; only the Android intent module answers as told.
@@ -9,7 +7,13 @@ jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
   default: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
 
-const intents = jest.mocked(NativeIntentAndroid as NonNullable<typeof NativeIntentAndroid>);
+interface IntentModule {
+  readonly canOpenURL: jest.Mock<Promise<boolean>, [string]>;
+  readonly openURL: jest.Mock<Promise<void>, [string]>;
+}
+const intents = jest.requireMock<{ default: IntentModule }>(
+  'react-native/Libraries/Linking/NativeIntentAndroid',
+).default;
 
 beforeEach(() => {
   jest.clearAllMocks();
