@@ -4,22 +4,12 @@ import { SEEDED_MEMBERS } from '../server/members_fixture';
 import { loginFieldOrder } from '../test/login_field_order';
 import { openApp, setUpJourneys } from './journey_setup';
 import { typeInto } from './keyboard';
+import { expectSignedIn, openLoginPage } from './login_steps';
 import { checkScreen } from './screen_checks';
 
 const started = setUpJourneys();
 
 const { plain, sms } = SEEDED_MEMBERS;
-
-async function openLoginPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByRole('button', { name: 'ENTRAR' }).first().waitFor();
-}
-
-/** Signed in: the portal page shows no sign-in button any more. */
-async function expectSignedIn(page: Page): Promise<void> {
-  await page.getByText('Home', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ state: 'detached' });
-}
 
 async function loginRequests() {
   return (await started().control.requests('api')).filter((request) =>

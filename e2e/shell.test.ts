@@ -76,4 +76,16 @@ describe('the app in a browser', () => {
     await page.getByText('Hay una nueva versión de la aplicación').waitFor();
     await page.context().close();
   });
+
+  it.each([
+    ['es-ES', 'es'],
+    ['en-GB', 'en'],
+    ['de-DE', 'es'],
+  ])('gives a %s browser a page in the language of its texts, "%s"', async (locale, language) => {
+    const { page } = await openPhonePage(started().browser, locale);
+    await page.goto(appAddress);
+    await page.getByRole('button').first().waitFor();
+    await expect(page.locator('html').getAttribute('lang')).resolves.toBe(language);
+    await page.context().close();
+  });
 });

@@ -1,0 +1,13 @@
+import type { Page } from 'playwright-core';
+
+/** From the portal start page, as a visitor. */
+export async function openLoginPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('button', { name: 'ENTRAR' }).first().waitFor();
+}
+
+/** Signed in: the portal page shows no sign-in button any more. */
+export async function expectSignedIn(page: Page): Promise<void> {
+  await page.getByText('Home', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ state: 'detached' });
+}
