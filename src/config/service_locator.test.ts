@@ -1,6 +1,13 @@
 import { HttpClient } from '../app/api/dio_helper';
+import { EnumPrefs, Prefs } from '../app/api/prefs';
+import { AvUserModel } from '../app/data/entity/models/av_user_model';
+import { BalanceRepositoryImpl } from '../app/domain/balance_repository_impl';
+import { HomeRepositoryImpl } from '../app/domain/home_repository_impl';
 import { LoginRepositoryImpl } from '../app/domain/login_repository_impl';
+import { MailboxRepositoryImpl } from '../app/domain/mailbox_repository_impl';
+import { WidgetRepositoryImpl } from '../app/domain/widget_repository_impl';
 import { AuthenticationCubit } from '../app/ui/authentication/authentication_cubit';
+import { HomeCubit } from '../app/ui/home/home_cubit';
 import { LoginCubit } from '../app/ui/login/login_cubit';
 import { VersionCubit } from '../app/ui/ver/version_cubit';
 import { Registry } from '../core/registry';
@@ -20,7 +27,16 @@ describe('ServiceLocator', () => {
     expect(registry.get(AuthenticationCubit)).toBe(registry.get(AuthenticationCubit));
     expect(registry.get(LoginCubit)).toBe(registry.get(LoginCubit));
     expect(registry.get(VersionCubit)).not.toBe(registry.get(VersionCubit));
-    expect(registry.get(LoginRepositoryImpl)).not.toBe(registry.get(LoginRepositoryImpl));
+    expect(registry.get(HomeCubit)).not.toBe(registry.get(HomeCubit));
+    for (const repository of [
+      LoginRepositoryImpl,
+      HomeRepositoryImpl,
+      WidgetRepositoryImpl,
+      BalanceRepositoryImpl,
+      MailboxRepositoryImpl,
+    ]) {
+      expect(registry.get<unknown>(repository)).not.toBe(registry.get<unknown>(repository));
+    }
   });
 
   it('builds every repository on the one shared client', async () => {
@@ -47,6 +63,38 @@ describe('ServiceLocator', () => {
     expect(server.received.map((received) => received.url)).toEqual([
       '/api/login/login',
       '/api/login/login_dni',
+    ]);
+  });
+
+  it('builds the home holder on repositories of the one shared client', async () => {
+    const server = await startLoopbackServer();
+    const registry = registryFor(server.baseUrl);
+    const request = jest.spyOn(registry.get(HttpClient), 'request');
+    server.reply({
+      status: 200,
+      body: '{"menu": [], "num_points": "1", "counter": 2, "widget_config": [], "disabled_shops": []}',
+    });
+    await Prefs.setStringValue('session-token', EnumPrefs.TOKEN);
+    await Prefs.setStringValue(
+      AvUserModel.encode({
+        ...AvUserModel.empty(),
+        userInfo: { ...AvUserModel.empty().userInfo, name: 'Ana', avNumber: '1' },
+      }),
+      EnumPrefs.USER,
+    );
+    const output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const home = registry.get(HomeCubit);
+    await home.init();
+    output.mockRestore();
+    await server.close();
+    expect(home.state.kind).toBe('HomeSuccess');
+    expect(request).toHaveBeenCalledTimes(5);
+    expect(server.received.map((received) => received.url.split('?')[0])).toEqual([
+      '/api/login/menu',
+      '/api/user/user',
+      '/api/home/offers',
+      '/api/widgets/user',
+      '/api/user/mailbox',
     ]);
   });
 });

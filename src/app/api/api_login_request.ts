@@ -1,4 +1,4 @@
-import { locator, type Registry } from '../../core/registry';
+import type { Registry } from '../../core/registry';
 import { AvDosFaServerModel } from '../data/entity/server/av_dos_fa_server_model';
 import { AvUserServerModel } from '../data/entity/server/av_user_server_model';
 import { HttpClient } from './dio_helper';
@@ -27,7 +27,7 @@ export interface ApiLoginRequestImpl {
 }
 
 export const ApiLoginRequestImpl = {
-  create(registry: Registry = locator): ApiLoginRequestImpl {
+  create(registry: Registry): ApiLoginRequestImpl {
     return new ApiLoginRequest(registry.get(HttpClient));
   },
 };

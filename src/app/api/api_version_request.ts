@@ -1,4 +1,4 @@
-import { locator, type Registry } from '../../core/registry';
+import type { Registry } from '../../core/registry';
 import { getRequestsCarryBody } from '../../platform/http_stack';
 import { AvVersionServerModel } from '../data/entity/server/av_version_server_model';
 import { HttpClient } from './dio_helper';
@@ -9,7 +9,7 @@ export interface ApiVersionRequestImpl {
 }
 
 export const ApiVersionRequestImpl = {
-  create(registry: Registry = locator): ApiVersionRequestImpl {
+  create(registry: Registry): ApiVersionRequestImpl {
     return new ApiVersionRequest(registry.get(HttpClient), getRequestsCarryBody);
   },
 };
