@@ -1,0 +1,174 @@
+import {
+  type DevBackend,
+  DevControlClient,
+  startDevBackend,
+  webviewPushData,
+} from '../../../server';
+import { captureConsole } from '../../../test/console_capture';
+import {
+  type LoopbackServer,
+  type Reply,
+  refusingBaseUrl,
+  startLoopbackServer,
+} from '../../../test/loopback_server';
+import { realFetch } from '../../../test/node_fetch';
+import { waitUntil } from '../../../test/wait_until';
+import { DevPushClient } from './dev_push_client';
+import type { PushData } from './types';
+
+const POLL_MS = 15;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The backend's queue on a plain loopback server, with answers that can be bent per poll. */
+function servePushQueue(server: LoopbackServer) {
+  const queue: { id: number; data: Record<string, string>; opened: boolean }[] = [];
+  const faults: Reply[] = [];
+  server.reply((request) => {
+    const fault = faults.shift();
+    if (fault !== undefined) return fault;
+    const after = Number(new URL(request.url, server.baseUrl).searchParams.get('after'));
+    return { status: 200, body: JSON.stringify({ messages: queue.filter((m) => m.id > after) }) };
+  });
+  return {
+    faults,
+    add(data: Record<string, string>, opened = true): void {
+      queue.push({ id: queue.length + 1, data, opened });
+    },
+  };
+}
+
+let server: LoopbackServer;
+let output: ReturnType<typeof captureConsole>;
+const stops: (() => void)[] = [];
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  output = captureConsole();
+});
+afterEach(async () => {
+  stops.splice(0).forEach((stop) => stop());
+  output.restore();
+  await server.close();
+});
+
+function listen(client: DevPushClient, onOpened?: (data: PushData) => void): PushData[] {
+  const seen: PushData[] = [];
+  stops.push(
+    client.onOpenedMessage((data) => {
+      seen.push(data);
+      onOpened?.(data);
+    }),
+  );
+  return seen;
+}
+
+const clientOf = (origin: string) =>
+  new DevPushClient({ apiOrigin: origin, fetch: realFetch, pollMs: POLL_MS });
+const polls = () => server.received.map(({ url }) => url);
+
+describe('dev push client', () => {
+  it('hands over each opened message once, in order, and skips the ones not opened', async () => {
+    const queue = servePushQueue(server);
+    queue.add({ n: '1' });
+    queue.add({ n: '2' }, false);
+    queue.add({ n: '3' });
+    const seen = listen(clientOf(server.baseUrl));
+    await waitUntil(() => seen.length === 2, 'the first two');
+    queue.add({ n: '4' });
+    await waitUntil(() => seen.length === 3, 'the third');
+    const pollsSoFar = server.received.length;
+    await waitUntil(() => server.received.length >= pollsSoFar + 3, 'three more polls');
+    expect(seen).toEqual([{ n: '1' }, { n: '3' }, { n: '4' }]);
+    expect(polls()[0]).toBe('/__dev/push?after=0');
+    expect(polls()).toContain('/__dev/push?after=3');
+    expect(polls().at(-1)).toBe('/__dev/push?after=4');
+  });
+
+  it.each<[string, Reply]>([
+    ['a dropped connection', { status: 0, hangUp: true }],
+    ['an error status', { status: 500, body: '{"error":"x"}' }],
+    ['a page that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }],
+    ['JSON of another shape', { status: 200, body: '{"items":[]}' }],
+  ])('logs a poll answered with %s and goes on polling', async (_case, fault) => {
+    const queue = servePushQueue(server);
+    queue.faults.push(fault, fault);
+    queue.add(webviewPushData('http://127.0.0.1:8712/micuenta/home.cfm'));
+    const seen = listen(clientOf(server.baseUrl));
+    await waitUntil(() => seen.length === 1, 'the message after the failures');
+    expect(output.text().match(/Dev push poll failed/g)).toHaveLength(2);
+    expect(output.text()).not.toContain('micuenta');
+  });
+
+  it('goes on when nothing listens on the port', async () => {
+    listen(clientOf(await refusingBaseUrl()));
+    await waitUntil(() => (output.text().match(/Dev push poll failed/g) ?? []).length >= 2, 'two');
+  });
+
+  it('polls only while someone listens, and keeps what came meanwhile for the next one', async () => {
+    const queue = servePushQueue(server);
+    queue.add({ n: '1' });
+    const client = clientOf(server.baseUrl);
+    const first = listen(client);
+    await waitUntil(() => first.length === 1, 'the first message');
+    stops.splice(0).forEach((stop) => stop());
+    const pollsWhenStopped = server.received.length;
+    queue.add({ n: '2' });
+    await sleep(POLL_MS * 6);
+    // A poll already on its way when the listener stopped may still arrive.
+    expect(server.received.length).toBeLessThanOrEqual(pollsWhenStopped + 1);
+    const next = listen(client);
+    await waitUntil(() => next.length === 1, 'the message opened meanwhile');
+    expect(next).toEqual([{ n: '2' }]);
+    expect(first).toEqual([{ n: '1' }]);
+  });
+
+  it('leaves the rest of a batch for the next listener when the last one stops on the first', async () => {
+    const queue = servePushQueue(server);
+    queue.add({ n: '1' });
+    queue.add({ n: '2' });
+    const client = clientOf(server.baseUrl);
+    const seen: PushData[] = [];
+    const stop = client.onOpenedMessage((data) => {
+      seen.push(data);
+      stop();
+    });
+    await waitUntil(() => seen.length === 1, 'the first message');
+    const next = listen(client);
+    await waitUntil(() => next.length === 1, 'the second message');
+    expect(seen).toEqual([{ n: '1' }]);
+    expect(next).toEqual([{ n: '2' }]);
+  });
+
+  it('gives every listener each message, and a failing listener stops neither the others nor the polls', async () => {
+    const queue = servePushQueue(server);
+    queue.add({ n: '1' });
+    const client = clientOf(server.baseUrl);
+    listen(client, () => {
+      throw new Error('page gone');
+    });
+    const other = listen(client);
+    await waitUntil(() => other.length === 1, 'the first message');
+    queue.add({ n: '2' });
+    await waitUntil(() => other.length === 2, 'the second message');
+    expect(output.text()).toContain('page gone');
+  });
+});
+
+describe('dev push client against the dev backend', () => {
+  let backend: DevBackend;
+  beforeAll(async () => {
+    backend = await startDevBackend({ ports: { api: 0, preApi: 0, portal: 0, analytics: 0 } });
+  });
+  afterAll(() => backend.close());
+
+  it('reads the queue the test controls fill', async () => {
+    const control = new DevControlClient(backend.origins.api, { fetch: realFetch });
+    const opened = webviewPushData(`${backend.origins.portal}/micuenta/home.cfm`);
+    await control.deliverPush({ action: 'ignored' }, { opened: false });
+    await control.deliverPush(opened);
+    const seen = listen(clientOf(backend.origins.api));
+    await waitUntil(() => seen.length === 1, 'the opened message');
+    expect(seen).toEqual([opened]);
+  });
+});
