@@ -27,6 +27,9 @@ class RecordingBridge implements WidgetStore {
 const emptyJson =
   '{"error":{"code":500,"message":""},"avnumber":"","shops":[],"widget_config":[],"disabled_shops":[]}';
 
+const memberJson =
+  '{"error":{"code":200,"message":""},"avnumber":"100000012","shops":[{"cdTienda":7,"dcTienda":"Siete","dlURLLogo":"","dlURLEnlaceFormateado":"","ofertaBase":""}],"widget_config":[7],"disabled_shops":[]}';
+
 const memberConfig = AvWidgetConfigModel.fromServer({
   error: { code: 200, message: '' },
   avnumber: '100000012',
@@ -56,14 +59,12 @@ describe('the shop push', () => {
     const bridge = new RecordingBridge();
     const log: string[] = [];
     await updateWidgetShop({ bridge, prefs: Prefs, log: (line) => log.push(line) }, memberConfig);
-    const json = AvWidgetConfigModel.encode(memberConfig);
-    expect(json).toContain('"avnumber":"100000012"');
     expect(bridge.calls).toEqual([
       ['save', 'logged', 'log'],
-      ['save', 'shops', json],
+      ['save', 'shops', memberJson],
       ['update', 'ShopWidget', 'ShopWidget'],
     ]);
-    expect(log).toEqual([`SHOPS NUM -> ${json.replace('100000012', '***')}`]);
+    expect(log).toEqual([`SHOPS NUM -> ${memberJson.replace('"100000012"', '"***"')}`]);
   });
 
   it('ends without a redraw when a save fails', async () => {

@@ -2,6 +2,8 @@ import { DecodingError, type JsonObject } from '../../../../core/json';
 import { AvWidgetConfigServerModel } from '../server/av_widget_config_server_model';
 import { AvWidgetConfigModel } from './av_widget_config_model';
 
+const encode = (config: AvWidgetConfigModel) => JSON.stringify(AvWidgetConfigModel.toJson(config));
+
 const lists = { widget_config: [], disabled_shops: [] };
 
 function read(json: JsonObject): AvWidgetConfigModel {
@@ -68,13 +70,13 @@ describe('the widget JSON', () => {
       avnumber: '100000012',
       error: { message: '', code: 200 },
     });
-    expect(AvWidgetConfigModel.encode(config)).toBe(
+    expect(encode(config)).toBe(
       '{"error":{"code":200,"message":""},"avnumber":"100000012","shops":[{"cdTienda":7,"dcTienda":"Siete","dlURLLogo":"","dlURLEnlaceFormateado":"","ofertaBase":"2%"}],"widget_config":[7],"disabled_shops":[23]}',
     );
   });
 
   it('of the empty configuration', () => {
-    expect(AvWidgetConfigModel.encode(AvWidgetConfigModel.empty())).toBe(
+    expect(encode(AvWidgetConfigModel.empty())).toBe(
       '{"error":{"code":500,"message":""},"avnumber":"","shops":[],"widget_config":[],"disabled_shops":[]}',
     );
   });

@@ -63,10 +63,6 @@ export const AvWidgetConfigModel = {
       shops: server.shops?.map(AvShopModel.fromServer),
     });
   },
-  /** The compact JSON text the shop widget reads. */
-  encode(config: AvWidgetConfigModel): string {
-    return JSON.stringify(avWidgetConfigRecord.toJson(config));
-  },
   /** The chosen shops in the member's order; an id repeated gives its shop again. */
   getShopsObjectEnabled(config: AvWidgetConfigModel): AvShopModel[] {
     return config.widgetConfig.flatMap((id) => config.shops.filter((shop) => shop.cdTienda === id));
