@@ -1,5 +1,8 @@
 import { urlLauncher } from './index';
 
+// The adapter itself, not the fake the other tests get.
+jest.unmock('./index');
+
 // React Native's own Linking, so its checks run; only the Android intent module answers as told.
 jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({

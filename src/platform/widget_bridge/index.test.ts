@@ -3,6 +3,9 @@ import { fakePlatform } from '../../../test/fakes/platform';
 import { widgetBridge } from './index';
 import type { WidgetBridge } from './types';
 
+// The adapter itself, not the fake the other tests get.
+jest.unmock('./index');
+
 // A fresh module: the missing widgets are told once per run.
 function freshBridge(): WidgetBridge {
   let bridge: WidgetBridge | undefined;
