@@ -43,8 +43,8 @@ describe('the entry', () => {
     const Root = (registerComponent.mock.calls[0]?.[1] as () => ComponentType)();
     render(<Root />);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByTestId('portal-view')).toBeNull();
+    expect(await screen.findByTestId('portal-view')).toBeTruthy();
   });
 
   it('registers background tasks without running the start sequence', async () => {

@@ -27,6 +27,15 @@ jest.mock('../src/platform/recaptcha', () => {
     recaptcha: new FakeRecaptcha(),
   };
 });
+jest.mock('../src/platform/url_launcher', () => ({ urlLauncher: mockFakes().urlLauncher }));
+jest.mock('../src/platform/quick_actions', () => ({ quickActions: mockFakes().quickActions }));
+jest.mock('../src/platform/widget_bridge', () => ({ widgetBridge: mockFakes().widgetBridge }));
+jest.mock('../src/platform/push', () => ({ pushMessages: mockFakes().pushMessages }));
+jest.mock('../src/platform/web_view', () => ({
+  PortalWebView:
+    jest.requireActual<typeof import('./fakes/fake_web_view')>('./fakes/fake_web_view')
+      .FakePortalWebView,
+}));
 jest.mock('../src/platform/package_info', () => ({
   installedVersionName: async () => mockFakes().installedVersion,
 }));

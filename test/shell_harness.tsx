@@ -6,16 +6,19 @@ import { initTracker } from '../src/app/helpers/matomo';
 import { AuthService } from '../src/app/helpers/auth';
 import { defaultShellDeps } from '../src/app/shell/shell';
 import { AuthenticationCubit } from '../src/app/ui/authentication/authentication_cubit';
+import { HomeCubit } from '../src/app/ui/home/home_cubit';
 import { LoginCubit } from '../src/app/ui/login/login_cubit';
 import { VersionCubit } from '../src/app/ui/ver/version_cubit';
 import { Registry } from '../src/core/registry';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
 import { FakeBiometric } from './fakes/fake_biometric';
+import { FakeHomeRepositories } from './fakes/fake_home_repositories';
 import { FakeLoginRepository } from './fakes/fake_login_repository';
 import { FakeRecaptcha } from './fakes/fake_recaptcha';
 import { FakeTracker } from './fakes/fake_tracker';
 import { renderScreen } from './render';
+import { ensureTestEnvironment } from './test_environment';
 
 const currentVersion: VersionRepositoryImpl = {
   getVersion: async () => ({ android: { ver: '1.0.0', forced: '' } }),
@@ -23,6 +26,7 @@ const currentVersion: VersionRepositoryImpl = {
 
 /** The whole app over fakes: a login repository that answers as told, and a fake biometric check. */
 export function renderAppWithFakes(catalogue: AppLocalizations = AppLocalizationsEs) {
+  ensureTestEnvironment();
   const repository = new FakeLoginRepository();
   const biometric = new FakeBiometric();
   const registry = new Registry();
@@ -38,6 +42,11 @@ export function renderAppWithFakes(catalogue: AppLocalizations = AppLocalization
       ),
   );
   registry.registerFactory(VersionCubit, () => new VersionCubit(currentVersion));
+  const home = new FakeHomeRepositories();
+  registry.registerFactory(
+    HomeCubit,
+    () => new HomeCubit(home, registry.get(AuthenticationCubit), home, home, home),
+  );
   const tracker = new FakeTracker();
   void initTracker('http://127.0.0.1:1/matomo.php', 3, tracker);
   renderScreen(<App deps={{ ...defaultShellDeps(registry), catalogue }} />, { catalogue });

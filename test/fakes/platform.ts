@@ -1,3 +1,8 @@
+import { FakePushMessages } from './fake_push_messages';
+import { FakeQuickActions } from './fake_quick_actions';
+import { FakeUrlLauncher } from './fake_url_launcher';
+import { fakeWebViews } from './fake_web_view';
+import { FakeWidgetBridge } from './fake_widget_bridge';
 import { MemoryPreferenceStore } from './memory_preference_store';
 import { MemorySecureStore } from './memory_secure_store';
 
@@ -9,6 +14,11 @@ export const fakePlatform = {
   writeLog,
   preferenceStore: new MemoryPreferenceStore(writeLog),
   secureStore: new MemorySecureStore(writeLog),
+  urlLauncher: new FakeUrlLauncher(),
+  quickActions: new FakeQuickActions(),
+  widgetBridge: new FakeWidgetBridge(),
+  pushMessages: new FakePushMessages(),
+  webViews: fakeWebViews,
   buildSettings: {
     apiUrl: 'http://127.0.0.1:8710/',
     preApiUrl: 'http://127.0.0.1:8711/',
@@ -29,5 +39,10 @@ export const fakePlatform = {
     writeLog.length = 0;
     this.preferenceStore.entries.clear();
     this.secureStore.entries.clear();
+    this.urlLauncher.reset();
+    this.quickActions.reset();
+    this.widgetBridge.reset();
+    this.pushMessages.reset();
+    this.webViews.reset();
   },
 };

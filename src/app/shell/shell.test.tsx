@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/render';
 import { type LoopbackServer, startLoopbackServer } from '../../../test/loopback_server';
 import { captureConsole } from '../../../test/console_capture';
+import { ensureTestEnvironment, findPortalPage } from '../../../test/test_environment';
 import { ServiceLocator } from '../../config/service_locator';
 import { Registry } from '../../core/registry';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
@@ -34,6 +35,7 @@ afterEach(async () => {
 let tracker: FakeTracker;
 
 function renderApp(catalogue: AppLocalizations = AppLocalizationsEs) {
+  ensureTestEnvironment();
   const registry = new Registry();
   ServiceLocator.setup({ baseApiUrl: server.baseUrl }, registry);
   tracker = new FakeTracker();
@@ -46,7 +48,7 @@ describe('the shell', () => {
     renderApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByText(/./)).toBeNull();
-    expect(await screen.findByText('Home')).toBeTruthy();
+    await findPortalPage('');
     expect(tracker.userIds).toEqual([expect.stringMatching(/^\d{17}$/)]);
   });
 
@@ -56,21 +58,21 @@ describe('the shell', () => {
     await Prefs.setStringValue(AvUserModel.encode(stored), EnumPrefs.USER);
     await Prefs.setStringValue('member-token', EnumPrefs.TOKEN);
     renderApp();
-    expect(await screen.findByText('Home')).toBeTruthy();
+    await findPortalPage('');
     await waitFor(() => expect(tracker.userIds).toEqual(['AVT-0001', 'AVT-0001']));
   });
 
   it('shows the disconnected page once after a logout', async () => {
     await Prefs.setBoolValue(true, EnumPrefs.IS_LOGOUT);
     renderApp();
-    expect(await screen.findByText('Home /desconexion.cfm Desconectado')).toBeTruthy();
+    await findPortalPage('/desconexion.cfm');
     await expect(Prefs.getBoolValue(EnumPrefs.IS_LOGOUT)).resolves.toBe(false);
   });
 
   it('clears a pending redirect at start', async () => {
     await Prefs.setStringValue('/micuenta/home.cfm', EnumPrefs.REDIRECT_URL);
     renderApp();
-    await screen.findByText('Home');
+    await findPortalPage('');
     await expect(Prefs.getStringValue(EnumPrefs.REDIRECT_URL)).resolves.toBe('');
   });
 
@@ -105,6 +107,7 @@ describe('the shell', () => {
   });
 
   it('mounted again in the same process, reaches the portal and the first mount stays quiet', async () => {
+    ensureTestEnvironment();
     const registry = new Registry();
     ServiceLocator.setup({ baseApiUrl: server.baseUrl }, registry);
     const mountWith = (identifyMember: jest.Mock, identifyVisitor: jest.Mock) =>
@@ -113,12 +116,12 @@ describe('the shell', () => {
       );
     const first = { member: jest.fn(async () => undefined), visitor: jest.fn() };
     const { unmount } = mountWith(first.member, first.visitor);
-    expect(await screen.findByText('Home')).toBeTruthy();
+    await findPortalPage('');
     unmount();
 
     const second = { member: jest.fn(async () => undefined), visitor: jest.fn() };
     mountWith(second.member, second.visitor);
-    expect(await screen.findByText('Home')).toBeTruthy();
+    await findPortalPage('');
     await act(() => registry.get(AuthenticationCubit).authenticated('member-token'));
     await waitFor(() => expect(second.member).toHaveBeenCalledTimes(2));
     expect(first.visitor).toHaveBeenCalledTimes(1);
@@ -129,7 +132,7 @@ describe('the shell', () => {
   it('shows nothing for an unreachable version check', async () => {
     server.reply({ status: 200, hangUp: true });
     renderApp();
-    await screen.findByText('Home');
+    await findPortalPage('');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(output.text()).toContain('ERROR HANDLER -> 600');
     expect(screen.queryByRole('alert')).toBeNull();

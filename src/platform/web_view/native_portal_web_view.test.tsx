@@ -5,6 +5,9 @@ import type { WebViewProps } from 'react-native-webview';
 import { PortalWebView } from './index';
 import type { PortalWebViewHandle, PortalWebViewProps } from './types';
 
+// The app's tests see a fake web view; this one tests the real adapter.
+jest.unmock('./index');
+
 // The library's component as a recorder of the props it gets and the commands it is sent.
 const mockLibrary = { props: {} as WebViewProps, injectJavaScript: jest.fn(), goBack: jest.fn() };
 jest.mock('react-native-webview', () => {

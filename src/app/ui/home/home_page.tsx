@@ -1,38 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitState } from '../../../core/cubit';
-import { useL10n } from '../../../l10n/l10n';
-import { pushPage } from '../../navigation/navigator';
-import { loginRoute, type RouteParams } from '../../navigation/routes';
-import { useShell } from '../../shell/shell_scope';
-import { RouteTitlePage } from '../route_title_page';
-import { AvIconButton } from '../widgets/av_icon_button';
+import { usePageHolder } from '../../../core/registry_scope';
+import type { RouteParams } from '../../navigation/routes';
+import { AvKeyboardDismissArea } from '../widgets/av_keyboard_dismiss_area';
+import { AvLoading } from '../widgets/av_loading';
+import { white } from '../widgets/theme';
+import { HomeCubit } from './home_cubit';
+import { HomeView } from './home_view';
 
 type Props = NativeStackScreenProps<RouteParams, 'Home'>;
 
-/** The portal page: for now its route title, and for a visitor the sign-in button. */
+/** The portal page: its own holder, loaded before anything else shows. */
 export function HomePage({ route }: Props) {
-  const l10n = useL10n();
-  const session = useCubitState(useShell().authentication);
-  const { url, title } = route.params.model;
+  const home = usePageHolder(HomeCubit);
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      {session.kind !== 'AuthenticationAuthenticated' && (
-        <View style={styles.header}>
-          <AvIconButton
-            icon="box-arrow-in-right"
-            text={l10n.initSession}
-            onTap={() => pushPage(loginRoute())}
-          />
-        </View>
-      )}
-      <RouteTitlePage title={`Home ${url} ${title}`.trim()} />
-    </View>
+    <AvKeyboardDismissArea
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      {home === undefined ? <AvLoading /> : <HomeView home={home} model={route.params.model} />}
+    </AvKeyboardDismissArea>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { padding: 16, alignItems: 'flex-start' },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: white } });

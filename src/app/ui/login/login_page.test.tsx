@@ -358,7 +358,7 @@ describe('second-factor dialog', () => {
     repository.answer(member);
     type(es.secondFactorCodeLabel, '123456');
     press('ENTRAR');
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByTestId('portal-view')).toBeTruthy();
     expect(screen.queryByText(es.secondFactorTitle)).toBeNull();
     await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('session-token');
   });

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { brandColor, white } from '../widgets/theme';
+
+/** A thin bar across the top while the page loads. */
+export function PortalProgressBar({ progress }: { progress: number }) {
+  const percent = Math.round(Math.min(1, Math.max(0, progress)) * 100);
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+    >
+      <View style={[styles.bar, { width: `${percent}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: white },
+  bar: { height: 3, backgroundColor: brandColor },
+});
