@@ -1,0 +1,7 @@
+export { PortalWebView } from './web_portal_web_view';
+export {
+  scriptHandlerName,
+  type PortalWebViewHandle,
+  type PortalWebViewProps,
+  type WebViewMessage,
+} from './types';
