@@ -1,4 +1,5 @@
 export { PortalWebView } from './native_portal_web_view';
+export { originOf } from './origin';
 export {
   scriptHandlerName,
   type PortalWebViewHandle,
