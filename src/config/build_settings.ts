@@ -15,6 +15,8 @@ export interface BuildSettings {
   readonly recaptchaDevToken: string;
   readonly bookingPartnerHost: string;
   readonly hotelsHost: string;
+  /** "true" lets the web view's contents be inspected. */
+  readonly webviewDebugging: string;
 }
 
 const names: readonly (keyof BuildSettings)[] = [
@@ -30,6 +32,7 @@ const names: readonly (keyof BuildSettings)[] = [
   'recaptchaDevToken',
   'bookingPartnerHost',
   'hotelsHost',
+  'webviewDebugging',
 ];
 
 export function parseBuildSettings(raw: unknown): BuildSettings {

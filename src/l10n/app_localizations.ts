@@ -48,6 +48,9 @@ export interface AppLocalizations {
   readonly close: string;
   readonly loading: string;
 
+  // Portal page
+  readonly portalView: string;
+
   // Exit confirmation
   readonly exitTitle: string;
   readonly exitQuestion: string;

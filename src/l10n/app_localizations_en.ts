@@ -47,6 +47,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   close: 'Close',
   loading: 'Loading',
 
+  portalView: 'Member portal',
+
   exitTitle: 'Exit',
   exitQuestion: 'Are you sure you want to close the app?',
   yes: 'Yes',

@@ -44,6 +44,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   close: 'Cerrar',
   loading: 'Cargando',
 
+  portalView: 'Portal del socio',
+
   exitTitle: 'Salir',
   exitQuestion: '¿Está seguro de que desea cerrar la aplicación?',
   yes: 'Sí',

@@ -32,6 +32,7 @@ export const fakePlatform = {
     recaptchaDevToken: 'dev-recaptcha-token',
     bookingPartnerHost: 'partner.localhost',
     hotelsHost: 'hoteles.localhost',
+    webviewDebugging: 'false',
   },
   /** The version name of the installed app. */
   installedVersion: '1.0.0',

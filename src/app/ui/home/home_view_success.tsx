@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Environment } from '../../../config/environment';
 import { consoleLine } from '../../../core/log';
+import { useL10n } from '../../../l10n/l10n';
 import { onBackGesture } from '../../../platform/back_handler';
 import { buildSettings } from '../../../platform/build_settings/settings';
 import { pushMessages } from '../../../platform/push';
 import { quickActions } from '../../../platform/quick_actions';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { PortalWebView } from '../../../platform/web_view';
+import { originOf } from '../../../platform/web_view/origin';
 import type { PortalWebViewHandle } from '../../../platform/web_view/types';
 import { Prefs } from '../../api/prefs';
 import { pushMatomoAnalyticsHome } from '../../helpers/matomo';
@@ -32,6 +34,7 @@ export interface HomeViewSuccessProps {
 /** The member portal in the web view, under the header, with its cover and progress bar. */
 export function HomeViewSuccess({ model, onMailboxRefresh, header }: HomeViewSuccessProps) {
   const context = useUiContext();
+  const l10n = useL10n();
   const [state] = useState(
     () =>
       new PortalScreenState({
@@ -54,6 +57,7 @@ export function HomeViewSuccess({ model, onMailboxRefresh, header }: HomeViewSuc
   useEffect(() => state.start(route), [state, route]);
   // The page never closes on back; only while it is on top does it take the gesture.
   useFocusEffect(useCallback(() => onBackGesture(state.onBack), [state]));
+  const attach = useCallback((view: PortalWebViewHandle | null) => state.attach(view), [state]);
 
   const { firstLoad } = screen;
   return (
@@ -62,10 +66,12 @@ export function HomeViewSuccess({ model, onMailboxRefresh, header }: HomeViewSuc
       <View style={styles.body}>
         {firstLoad !== undefined && (
           <PortalWebView
-            ref={(view: PortalWebViewHandle | null) => state.attach(view)}
+            ref={attach}
             initialUrl={firstLoad.url}
             initialHeaders={firstLoad.headers}
-            trustedOrigin={new URL(Environment.instance.webViewUrl).origin}
+            trustedOrigin={originOf(Environment.instance.webViewUrl)}
+            webContentsDebugging={buildSettings().webviewDebugging === 'true'}
+            accessibilityLabel={l10n.portalView}
             onLoadStart={state.onLoadStart}
             onLoadEnd={state.onLoadEnd}
             onProgress={state.onProgress}

@@ -2,6 +2,7 @@ import type { Environment } from '../../../config/environment';
 import type { PushMessages } from '../../../platform/push/types';
 import type { QuickActions } from '../../../platform/quick_actions/types';
 import type { UrlLauncher } from '../../../platform/url_launcher/types';
+import { originOf } from '../../../platform/web_view/origin';
 import type { PortalWebViewHandle, WebViewMessage } from '../../../platform/web_view/types';
 import { EnumPrefs, type PrefsStore } from '../../api/prefs';
 import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
@@ -45,14 +46,6 @@ export interface PortalScreenDeps {
   readonly reportHome: () => void;
   /** The portal has no page to go back to. */
   readonly confirmExit: () => void;
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -105,14 +98,15 @@ export class PortalScreenState {
     };
   }
 
-  /** The web view exists (or is gone: null); an address chosen meanwhile is loaded now. */
-  attach(view: PortalWebViewHandle | null): void {
+  /** The web view exists (or is gone: null); an address chosen before it existed is loaded now. */
+  readonly attach = (view: PortalWebViewHandle | null): void => {
+    const first = this.view === null && view !== null;
     this.view = view;
     const { firstLoad, currentUrl } = this.snapshot;
-    if (view !== null && firstLoad !== undefined && currentUrl !== firstLoad.url) {
+    if (first && firstLoad !== undefined && currentUrl !== firstLoad.url) {
       void this.loadUrl(currentUrl, '');
     }
-  }
+  };
 
   isRedirectWebView(route: AvHomeUrlModel): void {
     clearTimeout(this.splashTimer);
