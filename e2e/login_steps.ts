@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { waitForPortal } from './portal_steps';
 
 /** From the portal start page, as a visitor. */
 export async function openLoginPage(page: Page): Promise<void> {
@@ -8,6 +9,6 @@ export async function openLoginPage(page: Page): Promise<void> {
 
 /** Signed in: the portal page shows no sign-in button any more. */
 export async function expectSignedIn(page: Page): Promise<void> {
-  await page.getByText('Home', { exact: true }).waitFor();
+  await waitForPortal(page);
   await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ state: 'detached' });
 }

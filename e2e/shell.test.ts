@@ -1,6 +1,7 @@
 import { openPhonePage } from './browser';
 import { appAddress } from './e2e_settings';
 import { openApp, receivedRequest, setUpJourneys } from './journey_setup';
+import { waitForPortal } from './portal_steps';
 import { checkScreen } from './screen_checks';
 
 const started = setUpJourneys();
@@ -8,7 +9,7 @@ const started = setUpJourneys();
 describe('the app in a browser', () => {
   it('opens on a blank splash page, lands on the portal start page and checks its version', async () => {
     const { page, consoleText } = await openApp(started());
-    await page.getByText('Home', { exact: true }).waitFor();
+    await waitForPortal(page);
     await checkScreen(page, 'shell-home-visitor');
 
     const version = await receivedRequest(started(), '/api/login/is_new_version');
@@ -27,7 +28,7 @@ describe('the app in a browser', () => {
   it('logs an uncaught failure once, with its stack, and goes on', async () => {
     await started().control.setVersion('', 'N');
     const { page, consoleText } = await openApp(started());
-    await page.getByText('Home', { exact: true }).waitFor();
+    await waitForPortal(page);
     const uncaught = () =>
       consoleText().split('[dev] Uncaught error: VersionFormatError').length - 1;
     for (let attempt = 0; attempt < 20 && uncaught() === 0; attempt++)
