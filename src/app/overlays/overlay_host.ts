@@ -48,6 +48,12 @@ export class OverlayHost {
     }, MESSAGE_DURATION_MS);
   }
 
+  /** Takes the message bar away at once. */
+  clearMessage(): void {
+    clearTimeout(this.messageTimer);
+    if (this.overlays.message !== null) this.update({ ...this.overlays, message: null });
+  }
+
   /** Opens a dialog above the others; returns at once with a function that closes it. */
   showDialog(content: ReactNode, dismissible: boolean, closesOnBack = true): () => void {
     const dialog = { id: this.nextId++, content, dismissible, closesOnBack };

@@ -17,6 +17,7 @@ function setUp() {
     identifyMember: async () => undefined,
     identifyVisitor,
     showPage,
+    clearMessage: () => undefined,
   });
   return { showPage, identifyVisitor, stop };
 }

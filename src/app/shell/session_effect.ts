@@ -13,6 +13,8 @@ export interface SessionEffectDeps {
   /** The analytics user: a new time-based id. */
   readonly identifyVisitor: () => void;
   readonly showPage: (route: PageRoute) => void;
+  /** Takes away a message meant for the page the session change leaves. */
+  readonly clearMessage: () => void;
 }
 
 export const disconnectedPage = AvHomeUrlModel('/desconexion.cfm', 'Desconectado');
@@ -31,6 +33,7 @@ export function startSessionEffect(deps: SessionEffectDeps): Stop {
     const afterLogout = await deps.prefs.getBoolValue(EnumPrefs.IS_LOGOUT);
     if (afterLogout) await deps.prefs.setBoolValue(false, EnumPrefs.IS_LOGOUT);
     if (!running) return;
+    deps.clearMessage();
     deps.showPage(homeRoute(afterLogout ? disconnectedPage : startPage));
 
     if (state.kind === 'AuthenticationAuthenticated') void deps.identifyMember();

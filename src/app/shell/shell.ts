@@ -66,6 +66,7 @@ export class Shell {
         identifyMember: () => this.deps.identifyMember(this),
         identifyVisitor: this.deps.identifyVisitor,
         showPage: replaceAllPages,
+        clearMessage: () => this.overlays.clearMessage(),
       }),
       startVersionEffect({
         version: this.version,

@@ -294,6 +294,18 @@ describe('second-factor dialog', () => {
     ]);
   });
 
+  it("takes a refusal's red bar away when the next code opens the session", async () => {
+    const { repository } = await openDialog();
+    repository.answer(new MException(412, 'Código incorrecto'), member);
+    type(es.secondFactorCodeLabel, '123455');
+    press('ENTRAR');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Código incorrecto');
+    type(es.secondFactorCodeLabel, '123456');
+    press('ENTRAR');
+    expect(await screen.findByTestId('portal-view')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('sends one confirmation for two quick taps, and no refusal reaches the home page', async () => {
     const { repository } = await openDialog();
     repository.answer(member, new MException(412, 'Código ya utilizado'));
