@@ -1,8 +1,10 @@
 import { App } from './app/app';
 import { initTracker, MATOMO_SITE_ID } from './app/helpers/matomo';
 import { defaultShellDeps } from './app/shell/shell';
+import { WIDGET_GROUP_ID } from './app/ui/home/widget_pushes';
 import { Environment } from './config/environment';
 import { locator } from './core/registry';
+import { widgetBridge } from './platform/widget_bridge';
 import { openShell } from './root';
 import type { StartStep } from './start';
 
@@ -11,6 +13,10 @@ export const startSteps: readonly StartStep[] = [
   {
     name: 'set up the analytics tracker',
     run: () => initTracker(Environment.instance.matomoUrl, MATOMO_SITE_ID),
+  },
+  {
+    name: 'set the widget group',
+    run: async () => void (await widgetBridge.setAppGroupId(WIDGET_GROUP_ID)),
   },
   { name: 'open the shell', run: () => openShell(<App deps={defaultShellDeps(locator)} />) },
 ];

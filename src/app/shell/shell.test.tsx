@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/render';
 import { type LoopbackServer, startLoopbackServer } from '../../../test/loopback_server';
 import { captureConsole } from '../../../test/console_capture';
+import { fakePlatform } from '../../../test/fakes/platform';
 import { ensureTestEnvironment, findPortalPage } from '../../../test/test_environment';
 import { ServiceLocator } from '../../config/service_locator';
 import { Registry } from '../../core/registry';
@@ -74,6 +75,12 @@ describe('the shell', () => {
     renderApp();
     await findPortalPage('');
     await expect(Prefs.getStringValue(EnumPrefs.REDIRECT_URL)).resolves.toBe('');
+  });
+
+  it('sets the widget group when it is created', async () => {
+    renderApp();
+    await findPortalPage('');
+    expect(fakePlatform.widgetBridge.groupIds).toEqual(['group.avenor.widget']);
   });
 
   it.each([

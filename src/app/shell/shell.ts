@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { lookupAppLocalizations } from '../../l10n/l10n';
 import { resolveLanguage } from '../../l10n/locale_resolution';
 import { deviceLocale } from '../../platform/device_locale';
+import { widgetBridge } from '../../platform/widget_bridge';
 import { Prefs } from '../api/prefs';
 import { AvUserModel } from '../data/entity/models/av_user_model';
 import { ErrorHandler } from '../helpers/error_handler';
@@ -59,7 +60,11 @@ export class Shell {
   /** Starts the shell's effects in order; the result stops them all. */
   start(): Stop {
     return stopAll([
-      startCreationSteps({ prefs: Prefs, recaptchaSiteKey: buildSettings().recaptchaSiteKey }),
+      startCreationSteps({
+        prefs: Prefs,
+        recaptchaSiteKey: buildSettings().recaptchaSiteKey,
+        widgetBridge,
+      }),
       startSessionEffect({
         authentication: this.authentication,
         prefs: Prefs,

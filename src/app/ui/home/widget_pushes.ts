@@ -6,6 +6,8 @@ import { AvWidgetConfigModel } from '../../data/entity/models/av_widget_config_m
 import { maskedWidgetJson } from '../../data/entity/server/av_widget_config_server_model';
 import { formatPoints } from '../../helpers/points_format';
 
+/** The storage the app and its widgets share (it matters only on iOS). */
+export const WIDGET_GROUP_ID = 'group.avenor.widget';
 export const BALANCE_WIDGET = 'BalanceWidget';
 export const SHOP_WIDGET = 'ShopWidget';
 
