@@ -1,4 +1,5 @@
 import { flag, type Model, modelRecord, records, text } from '../../../../core/record_codec';
+import type { IconGlyphName } from '../../../ui/widgets/icon_glyphs';
 
 const avItemFields = {
   label: text('label'),
@@ -20,3 +21,20 @@ export type AvMenuModel = Model<typeof avMenuFields>;
 
 export const AvItemModel = modelRecord(avItemFields);
 export const AvMenuModel = modelRecord(avMenuFields);
+
+// The backend names menu icons by the icon set's names with a "bi-" prefix.
+const menuIcons: readonly (readonly [string, IconGlyphName])[] = [
+  ['bi-bag-plus-fill', 'bag-plus-fill'],
+  ['bi-cart-plus-fill', 'cart-plus-fill'],
+  ['bi-person-vcard-fill', 'person-vcard-fill'],
+  ['bi-house-fill', 'house-fill'],
+  ['bi-question-diamond-fill', 'question-diamond-fill'],
+  ['bi-credit-card-fill', 'credit-card-fill'],
+  ['bi-gear-fill', 'gear-fill'],
+  ['bi-patch-question-fill', 'patch-question-fill'],
+];
+
+/** The glyph of a menu icon name; an unknown name gets the fallback arrow. */
+export function parseIcon(name: string): IconGlyphName {
+  return menuIcons.find(([known]) => known === name)?.[1] ?? 'chevron-right';
+}
