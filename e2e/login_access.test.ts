@@ -17,9 +17,9 @@ async function expectAutocomplete(field: Locator, hint: string): Promise<void> {
 
 describe('signing in with the keyboard', () => {
   it.each([
-    ['e-mail', 'Email', 'Correo electrónico', plain.email, 'the password'],
-    ['document', 'DNI', 'DNI / NIE / PASAPORTE', plain.document, 'the identifier'],
-  ])('by %s, Enter in %s sends the form', async (_kind, tab, label, identifier, last) => {
+    ['e-mail', 'the password', 'Email', 'Correo electrónico', plain.email],
+    ['document', 'the identifier', 'DNI', 'DNI / NIE / PASAPORTE', plain.document],
+  ])('by %s, Enter in %s sends the form', async (_kind, last, tab, label, identifier) => {
     const { page } = await openApp(started());
     await openLoginPage(page);
     await page.getByRole('tab', { name: tab }).click();

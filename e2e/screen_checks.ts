@@ -75,7 +75,13 @@ async function expectTouchTargets(page: Page, screen: string): Promise<void> {
   expect({ screen, small }).toEqual({ screen, small: [] });
 }
 
-type TabStop = { readonly index: number; readonly name: string; readonly inDialog: boolean };
+type TabStop = {
+  readonly index: number;
+  /** The element's tag and role, to tell which one it is. */
+  readonly what: string;
+  readonly name: string;
+  readonly inDialog: boolean;
+};
 
 /**
  * Tabs round the screen as a keyboard user does: every stop has a name, and while a dialog is
@@ -94,18 +100,29 @@ async function expectNamedTabStops(page: Page, screen: string): Promise<void> {
       const element = document.activeElement;
       if (element === null || element === document.body) return null;
       const seen = walk.seen.indexOf(element);
-      if (seen >= 0) return { index: seen, name: '', inDialog: true };
+      if (seen >= 0) return { index: seen, what: '', name: '', inDialog: true };
       walk.seen.push(element);
+      // Only controls take their name from what they hold; a plain element needs a label.
+      const implicitRoles: Record<string, string> = {
+        INPUT: 'textbox',
+        BUTTON: 'button',
+        A: 'link',
+      };
+      const role = element.getAttribute('role') ?? implicitRoles[element.tagName] ?? '';
+      const namedByContent = ['button', 'link', 'tab', 'checkbox'].includes(role);
       const labelledBy = element.getAttribute('aria-labelledby');
       const named = labelledBy
         ? labelledBy
             .split(' ')
             .map((id) => document.getElementById(id)?.textContent ?? '')
             .join(' ')
-        : (element.getAttribute('aria-label') ?? element.textContent ?? '');
+        : (element.getAttribute('aria-label') ??
+          element.getAttribute('title') ??
+          (namedByContent ? (element.textContent ?? '') : ''));
       const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
       return {
         index: walk.seen.length - 1,
+        what: `${element.tagName} ${role}`.trim(),
         name: named.trim(),
         inDialog: dialog === null || dialog.contains(element),
       };
@@ -118,7 +135,9 @@ async function expectNamedTabStops(page: Page, screen: string): Promise<void> {
     const start = (window as unknown as { tabWalk: { start: Element | null } }).tabWalk.start;
     if (start instanceof HTMLElement) start.focus();
   });
-  const unnamed = stops.filter((stop) => stop.name === '').map((stop) => stop.index);
+  const unnamed = stops
+    .filter((stop) => stop.name === '')
+    .map((stop) => `stop ${stop.index + 1}: ${stop.what}`);
   const outside = stops.filter((stop) => !stop.inDialog).map((stop) => stop.name);
   expect({ screen, unnamed, outside }).toEqual({ screen, unnamed: [], outside: [] });
 }

@@ -16,7 +16,8 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 
 /**
  * While a dialog is open, everything else on the page is inert (no focus, no clicks, nothing
- * for a screen reader), the focus starts in the dialog and Tab goes round its controls.
+ * for a screen reader, no back key), the focus starts in the dialog and Tab goes round its
+ * controls.
  * Returns the function that lets go.
  */
 export function holdFocus(dialog: unknown): () => void {
@@ -36,6 +37,8 @@ export function holdFocus(dialog: unknown): () => void {
   if (!dialog.contains(document.activeElement)) tabStops(dialog)[0]?.focus();
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // Escape is the dialog's back key, answered by its window; the page behind must not act on it.
+    if (event.key === 'Escape') event.stopPropagation();
     if (event.key !== 'Tab') return;
     const stops = tabStops(dialog);
     const first = stops[0];
