@@ -242,6 +242,17 @@ describe('outside events and back', () => {
     expect(view.load).toHaveBeenCalledWith(`${portal}/micuenta/home.cfm`);
   });
 
+  it('hides the offer for good once closed, and opens its destination in the portal', async () => {
+    const { state, view, attach } = setUp();
+    await settle();
+    attach();
+    expect(state.current().showOffer).toBe(true);
+    state.openOffer('/promociones/oferta.cfm');
+    await settle();
+    expect(state.current().showOffer).toBe(false);
+    expect(view.load).toHaveBeenCalledWith(`${entry}${portal}/promociones/oferta.cfm`);
+  });
+
   it('goes back in the portal, then asks before closing', async () => {
     const { state, view, attach, calls } = setUp();
     await settle();

@@ -24,6 +24,8 @@ export interface PortalScreenSnapshot {
   readonly currentUrl: string;
   readonly canCall: boolean;
   readonly showSplash: boolean;
+  /** The offer pop-up may show; once closed it stays away for this page. */
+  readonly showOffer: boolean;
   /** 0 to 1; the bar shows below 1. */
   readonly progress: number;
   /** The view's first load, once the token has been read; the view is mounted then. */
@@ -58,6 +60,7 @@ export class PortalScreenState {
     currentUrl: '',
     canCall: false,
     showSplash: true,
+    showOffer: true,
     progress: 0,
   };
   private readonly listeners = new Set<() => void>();
@@ -193,6 +196,16 @@ export class PortalScreenState {
         break;
     }
   };
+
+  closeOffer(): void {
+    this.update({ showOffer: false });
+  }
+
+  /** A tap on an offer that leads somewhere: the pop-up goes and its page opens. */
+  openOffer(destination: string): void {
+    this.closeOffer();
+    void this.loadUrl(this.portalAddressOf(destination), '');
+  }
 
   /** The system back button: back in the portal, or the exit confirmation. */
   onBack = (): boolean => {
