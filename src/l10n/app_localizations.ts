@@ -51,6 +51,14 @@ export interface AppLocalizations {
   // Portal page
   readonly portalView: string;
 
+  // Side menu
+  readonly menuCardNumber: string;
+  readonly menuPartnerSince: string;
+  readonly menuPoints: string;
+
+  // Section page
+  readonly sectionTitle: string;
+
   // Exit confirmation
   readonly exitTitle: string;
   readonly exitQuestion: string;

@@ -49,6 +49,12 @@ export const AppLocalizationsEn: AppLocalizations = {
 
   portalView: 'Member portal',
 
+  menuCardNumber: 'Card Number',
+  menuPartnerSince: 'Partner since',
+  menuPoints: 'My points',
+
+  sectionTitle: 'Virtual Assistant',
+
   exitTitle: 'Exit',
   exitQuestion: 'Are you sure you want to close the app?',
   yes: 'Yes',

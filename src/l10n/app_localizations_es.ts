@@ -46,6 +46,12 @@ export const AppLocalizationsEs: AppLocalizations = {
 
   portalView: 'Portal del socio',
 
+  menuCardNumber: 'Nº Tarjeta',
+  menuPartnerSince: 'Socio desde',
+  menuPoints: 'Mis puntos',
+
+  sectionTitle: 'Centro de ayuda',
+
   exitTitle: 'Salir',
   exitQuestion: '¿Está seguro de que desea cerrar la aplicación?',
   yes: 'Sí',

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+
+import { fakePlatform } from '../../../../test/fakes/platform';
+import { renderScreen } from '../../../../test/render';
+import { AppLocalizationsEn as en } from '../../../l10n/app_localizations_en';
+import type { PortalWebViewProps } from '../../../platform/web_view/types';
+import type { RouteParams } from '../../navigation/routes';
+import { SectionPage } from './section_page';
+
+const assistant = 'http://127.0.0.1:8712/app_entry.cfm?url=/avenor_chatbot/home.cfm';
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function renderSection(catalogue?: typeof en): PortalWebViewProps {
+  renderScreen(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Section" component={SectionPage} initialParams={{ url: assistant }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { catalogue },
+  );
+  const view = fakePlatform.webViews.current;
+  if (view === undefined) throw new Error('no web view');
+  return view;
+}
+
+it.each([
+  ['Centro de ayuda', 'Volver', undefined],
+  ['Virtual Assistant', 'Back', en],
+])('is titled "%s" with a back arrow', (title, back, catalogue) => {
+  renderSection(catalogue);
+  expect(screen.getByRole('header')).toHaveTextContent(title);
+  expect(screen.getByRole('button', { name: back })).toBeOnTheScreen();
+});
+
+it('opens the address without the session, for no trusted origin', () => {
+  const view = renderSection();
+  expect(view.initialUrl).toBe(assistant);
+  expect(view.initialHeaders).toEqual({});
+  expect(view.trustedOrigin).toBe('null');
+});
+
+it.each([
+  'http://127.0.0.1:8712/avenor_chatbot/answer.cfm',
+  'https://outside.example/page',
+  'https://partner.localhost/booking',
+  'tel:+34900100200',
+  'mailto:socios@example.test',
+])('refuses no address: %s', (address) => {
+  expect(renderSection().onShouldStartLoad(address)).toBe(true);
+});
+
+it('does nothing for what its pages send or ask', async () => {
+  const view = renderSection();
+  await act(async () => {
+    for (const data of [
+      '{"action":1,"redir":"%2Fmis_datos.cfm"}',
+      '{"action":2}',
+      '{"action":3,"redir":"https://outside.example/"}',
+    ]) {
+      view.onMessage({ data, origin: 'http://127.0.0.1:8712' });
+    }
+    view.onOpenWindow('https://outside.example/');
+  });
+  expect(fakePlatform.writeLog).toEqual([]);
+  expect(fakePlatform.urlLauncher.asked).toEqual([]);
+  expect(fakePlatform.urlLauncher.launched).toEqual([]);
+  expect(fakePlatform.webViews.loads).toEqual([]);
+  expect(screen.getByRole('header')).toHaveTextContent('Centro de ayuda');
+});
