@@ -51,6 +51,11 @@ export interface AppLocalizations {
   // Portal page
   readonly portalView: string;
 
+  // Offer pop-up
+  readonly offerOpen: string;
+  readonly offerClose: string;
+  readonly offerPicture: string;
+
   // Side menu
   readonly menuCardNumber: string;
   readonly menuPartnerSince: string;

@@ -49,6 +49,10 @@ export const AppLocalizationsEn: AppLocalizations = {
 
   portalView: 'Member portal',
 
+  offerOpen: 'See the offer',
+  offerClose: 'Close the offer',
+  offerPicture: 'Offer',
+
   menuCardNumber: 'Card Number',
   menuPartnerSince: 'Partner since',
   menuPoints: 'My points',

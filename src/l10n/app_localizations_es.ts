@@ -46,6 +46,10 @@ export const AppLocalizationsEs: AppLocalizations = {
 
   portalView: 'Portal del socio',
 
+  offerOpen: 'Ver la oferta',
+  offerClose: 'Cerrar la oferta',
+  offerPicture: 'Oferta',
+
   menuCardNumber: 'Nº Tarjeta',
   menuPartnerSince: 'Socio desde',
   menuPoints: 'Mis puntos',
