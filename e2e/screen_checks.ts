@@ -12,7 +12,7 @@ const minTouchSize = 44;
  * Text colours of the screens' fixed palette that fall short of the contrast rule, with what
  * carries them; any other pair of colours that falls short is a failure.
  */
-export const contrastExceptions: readonly {
+const contrastExceptions: readonly {
   readonly foreground: string;
   readonly background: string;
   readonly where: string;
