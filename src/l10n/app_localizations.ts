@@ -16,6 +16,13 @@ export interface AppLocalizations {
 
   // Home header
   readonly initSession: string;
+  readonly openMenu: string;
+  readonly portalStartPage: string;
+  readonly personalDataShortcut: string;
+  readonly virtualCardShortcut: string;
+  readonly mailboxUnread: string;
+  /** Follows the points figure, with its leading space. */
+  readonly pointsUnit: string;
 
   // Login page and second-factor dialog
   readonly loginTabCard: string;

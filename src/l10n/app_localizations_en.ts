@@ -16,6 +16,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   cancel: 'Cancel',
 
   initSession: 'Init session',
+  openMenu: 'Open the menu',
+  portalStartPage: 'Avenor, home page',
+  personalDataShortcut: 'Personal data: check your email address',
+  virtualCardShortcut: 'Virtual card',
+  mailboxUnread: 'Unread messages in the mailbox',
+  pointsUnit: ' points',
 
   loginTabCard: 'Card',
   loginButton: 'Login',

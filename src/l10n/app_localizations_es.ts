@@ -14,6 +14,12 @@ export const AppLocalizationsEs: AppLocalizations = {
   cancel: 'Cancelar',
 
   initSession: 'Iniciar sesión',
+  openMenu: 'Abrir el menú',
+  portalStartPage: 'Avenor, página de inicio',
+  personalDataShortcut: 'Datos personales: revisa tu correo electrónico',
+  virtualCardShortcut: 'Tarjeta virtual',
+  mailboxUnread: 'Mensajes sin leer en el buzón',
+  pointsUnit: ' puntos',
 
   loginTabCard: 'Tarjeta',
   loginButton: 'Entrar',
