@@ -1,18 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { useCubitListener, useCubitState } from '../../../core/cubit';
 import { consoleLine } from '../../../core/log';
-import { useL10n } from '../../../l10n/l10n';
 import { widgetBridge } from '../../../platform/widget_bridge';
 import { EnumPrefs, Prefs } from '../../api/prefs';
-import type { AvMailboxModel } from '../../data/entity/models/av_mailbox_model';
 import { ErrorHandler } from '../../helpers/error_handler';
 import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
-import { pushPage } from '../../navigation/navigator';
-import { loginRoute } from '../../navigation/routes';
 import { useUiContext } from '../../overlays/ui_context';
-import { AvIconButton } from '../widgets/av_icon_button';
 import { AvLoading } from '../widgets/av_loading';
 import type { HomeCubit } from './home_cubit';
 import { HomeViewSuccess } from './home_view_success';
@@ -29,9 +21,6 @@ async function pushWidgets(home: HomeCubit): Promise<void> {
 export function HomeView({ home, model }: { home: HomeCubit; model: AvHomeUrlModel }) {
   const state = useCubitState(home);
   const context = useUiContext();
-  const l10n = useL10n();
-  // The counter a portal page asked to refresh; the header shows it.
-  const [, setMailbox] = useState<AvMailboxModel | undefined>(undefined);
 
   useCubitListener(home, (next) => {
     if (next.kind === 'HomeError') ErrorHandler.handler(context, next.code, next.message);
@@ -39,26 +28,17 @@ export function HomeView({ home, model }: { home: HomeCubit; model: AvHomeUrlMod
   });
 
   if (state.kind === 'HomeLoading') return <AvLoading />;
-  const header = home.authenticated ? undefined : (
-    <View style={styles.header}>
-      <AvIconButton
-        icon="box-arrow-in-right"
-        text={l10n.initSession}
-        onTap={() => pushPage(loginRoute())}
-      />
-    </View>
-  );
   return (
     <HomeViewSuccess
       model={model}
-      header={header}
-      onMailboxRefresh={() => {
-        void home.updateMailbox().then((fresh) => {
-          if (fresh !== undefined) setMailbox(fresh);
-        });
-      }}
+      items={home.items}
+      user={home.user}
+      authenticated={home.authenticated}
+      firstLogin={home.firstLogin}
+      mailbox={home.mailbox}
+      offer={home.offer}
+      incorrectEmail={home.incorrectEmail}
+      refreshMailbox={() => home.updateMailbox()}
     />
   );
 }
-
-const styles = StyleSheet.create({ header: { padding: 16, alignItems: 'flex-start' } });

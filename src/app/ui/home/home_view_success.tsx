@@ -14,27 +14,49 @@ import { PortalWebView } from '../../../platform/web_view';
 import { originOf } from '../../../platform/web_view/origin';
 import type { PortalWebViewHandle } from '../../../platform/web_view/types';
 import { Prefs } from '../../api/prefs';
+import type { AvMailboxModel } from '../../data/entity/models/av_mailbox_model';
+import type { AvItemModel } from '../../data/entity/models/av_menu_model';
+import type { AvOfferModel } from '../../data/entity/models/av_offer_model';
+import type { AvUserModel } from '../../data/entity/models/av_user_model';
 import { pushMatomoAnalyticsHome } from '../../helpers/matomo';
 import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
 import { pushPage } from '../../navigation/navigator';
-import { loginRoute } from '../../navigation/routes';
+import { loginRoute, sectionRoute, settingsRoute } from '../../navigation/routes';
 import { useUiContext } from '../../overlays/ui_context';
 import { avShowExitPopup } from './av_exit_popup';
+import { AvHomeHeader } from './av_home_header';
+import { AvOfferPopup } from './av_offer_popup';
+import { AvSideMenu } from './av_side_menu';
+import { HomeDrawer } from './home_drawer';
 import { PortalProgressBar } from './portal_progress_bar';
 import { PortalScreenState } from './portal_screen_state';
 import { PortalSplashCover } from './portal_splash_cover';
+import { shouldShowed } from './should_showed';
 
 export interface HomeViewSuccessProps {
   readonly model: AvHomeUrlModel;
-  /** A portal page asked for a fresh mailbox counter. */
-  readonly onMailboxRefresh: () => void;
-  readonly header?: React.ReactNode;
+  readonly items: readonly AvItemModel[];
+  readonly user: AvUserModel;
+  readonly authenticated: boolean;
+  readonly firstLogin: boolean;
+  readonly mailbox: AvMailboxModel | undefined;
+  readonly offer: AvOfferModel | undefined;
+  readonly incorrectEmail: string;
+  /** A fresh counter, or nothing when the request failed. */
+  readonly refreshMailbox: () => Promise<AvMailboxModel | undefined>;
 }
 
-/** The member portal in the web view, under the header, with its cover and progress bar. */
-export function HomeViewSuccess({ model, onMailboxRefresh, header }: HomeViewSuccessProps) {
+const openLogin = () => pushPage(loginRoute());
+const openSection = (address: string) => pushPage(sectionRoute(address));
+const openSettings = () => pushPage(settingsRoute());
+
+/** The member portal in the web view, under the header, with the side menu and the offer. */
+export function HomeViewSuccess(props: HomeViewSuccessProps) {
   const context = useUiContext();
   const l10n = useL10n();
+  const [mailbox, setMailbox] = useState(props.mailbox);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { refreshMailbox } = props;
   const [state] = useState(
     () =>
       new PortalScreenState({
@@ -45,24 +67,50 @@ export function HomeViewSuccess({ model, onMailboxRefresh, header }: HomeViewSuc
         pushMessages,
         quickActions,
         log: consoleLine,
-        openLogin: () => pushPage(loginRoute()),
-        refreshMailbox: onMailboxRefresh,
+        openLogin,
+        refreshMailbox: () => void refreshMailbox().then(setMailbox),
         reportHome: () => void pushMatomoAnalyticsHome(),
         confirmExit: () => avShowExitPopup(context),
       }),
   );
   // The route argument is the page's for its whole life.
-  const [route] = useState(model);
+  const [route] = useState(props.model);
   const screen = useSyncExternalStore(state.subscribe, state.current);
   useEffect(() => state.start(route), [state, route]);
   // The page never closes on back; only while it is on top does it take the gesture.
-  useFocusEffect(useCallback(() => onBackGesture(state.onBack), [state]));
+  useFocusEffect(
+    useCallback(
+      () =>
+        onBackGesture(() => {
+          if (!menuOpen) return state.onBack();
+          setMenuOpen(false);
+          return true;
+        }),
+      [state, menuOpen],
+    ),
+  );
   const attach = useCallback((view: PortalWebViewHandle | null) => state.attach(view), [state]);
+  const loadUrl = useCallback(
+    (address: string, title: string) => void state.loadUrl(address, title),
+    [state],
+  );
 
   const { firstLoad } = screen;
+  const offer = props.offer;
+  const offerShows = screen.showOffer && shouldShowed(offer, new Date());
   return (
     <View style={styles.page}>
-      {header}
+      <AvHomeHeader
+        authenticated={props.authenticated}
+        user={props.user}
+        firstLogin={props.firstLogin}
+        mailbox={mailbox}
+        incorrectEmail={props.incorrectEmail}
+        loadUrl={loadUrl}
+        openMenu={() => setMenuOpen(true)}
+        openLogin={openLogin}
+        openSection={openSection}
+      />
       <View style={styles.body}>
         {firstLoad !== undefined && (
           <PortalWebView
@@ -83,8 +131,27 @@ export function HomeViewSuccess({ model, onMailboxRefresh, header }: HomeViewSuc
           />
         )}
         {screen.progress < 1 && <PortalProgressBar progress={screen.progress} />}
+        {offerShows && offer !== undefined && (
+          <AvOfferPopup
+            offer={offer}
+            onClose={() => state.closeOffer()}
+            onOpen={(destination) => state.openOffer(destination)}
+          />
+        )}
         {screen.showSplash && <PortalSplashCover />}
       </View>
+      <HomeDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
+        <AvSideMenu
+          items={props.items}
+          user={props.user}
+          authenticated={props.authenticated}
+          onSelect={loadUrl}
+          onClose={() => setMenuOpen(false)}
+          openLogin={openLogin}
+          openSettings={openSettings}
+          openSection={openSection}
+        />
+      </HomeDrawer>
     </View>
   );
 }
