@@ -47,6 +47,14 @@ function avenorApp(text) {
   if (status) status.textContent = via === 'none' ? 'Sin app: ' + text : 'Enviado (' + via + '): ' + text;
   return via;
 }
+// A message sent while the page loads: a browser host puts the bridge on the page only once it
+// has loaded, so the page waits a little for it.
+function avenorAppWhenReady(text, triesLeft) {
+  var left = triesLeft === undefined ? 30 : triesLeft;
+  if (avenorApp(text) === 'none' && left > 0) {
+    setTimeout(function () { avenorAppWhenReady(text, left - 1); }, 100);
+  }
+}
 document.addEventListener('click', function (event) {
   var target = event.target instanceof Element ? event.target.closest('[data-message]') : null;
   if (target) avenorApp(target.getAttribute('data-message'));

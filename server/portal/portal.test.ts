@@ -191,7 +191,7 @@ describe('pages', () => {
     );
     expect(marked.status).toBe(303);
     const html = await page(String(marked.headers.get('location')), cookie);
-    expect(html).toContain(`avenorApp('{"action":2}')`);
+    expect(html).toContain(`avenorAppWhenReady('{"action":2}')`);
     expect(html).toContain('<span id="mailbox-counter">0</span>');
   });
 });

@@ -73,7 +73,7 @@ function mailboxPage({ context, member, query }: PageRequest): Html {
       read
         ? html`<p id="mailbox-read">Mensajes marcados como leídos.</p>
             <script>
-              avenorApp('{"action":2}');
+              avenorAppWhenReady('{"action":2}');
             </script>`
         : html``
     }`;

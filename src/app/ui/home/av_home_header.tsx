@@ -165,8 +165,14 @@ function PublicActions({ firstLogin, loadUrl, openLogin, address }: ActionsProps
 }
 
 const styles = StyleSheet.create({
-  // The logo comes 30 into this slot, so the glyph keeps to its start, clear of the logo.
-  menu: { alignSelf: 'stretch', flex: 1, justifyContent: 'center', paddingStart: 4 },
+  // The logo comes 30 into this slot: the button keeps to the part the logo leaves free.
+  menu: {
+    alignSelf: 'flex-start',
+    width: 30,
+    height: '100%',
+    justifyContent: 'center',
+    paddingStart: 4,
+  },
   // 14 apart, the grown touch areas of neighbouring boxes meet without overlapping.
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14, marginEnd: 8 },
 });

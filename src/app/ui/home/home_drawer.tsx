@@ -39,7 +39,8 @@ export function HomeDrawer({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  // Above the header's raised bar as well.
+  layer: { ...StyleSheet.absoluteFill, flexDirection: 'row', zIndex: 10, elevation: 24 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: scrim },
   panel: { height: '100%', backgroundColor: white, elevation: 16 },
 });
