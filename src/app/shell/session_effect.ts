@@ -4,6 +4,7 @@ import { homeRoute, type PageRoute } from '../navigation/routes';
 import type { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
 import type { AuthenticationState } from '../ui/authentication/authentication_state';
 import type { Stop } from './effect';
+import { PortalPath } from '../navigation/portal_paths';
 
 export interface SessionEffectDeps {
   readonly authentication: AuthenticationCubit;
@@ -17,7 +18,7 @@ export interface SessionEffectDeps {
   readonly clearMessage: () => void;
 }
 
-export const disconnectedPage = AvHomeUrlModel('/desconexion.cfm', 'Desconectado');
+export const disconnectedPage = AvHomeUrlModel(PortalPath.disconnected, 'Desconectado');
 export const startPage = AvHomeUrlModel('', '');
 
 /**

@@ -14,13 +14,7 @@ import { touchArea } from '../widgets/touch_target';
 import { HeaderShortcut } from './header_shortcut';
 import { MailboxBadge } from './mailbox_badge';
 import { MemberGreeting } from './member_greeting';
-
-const chatPath = '/avenor_chatbot/home.cfm';
-const personalDataPath = '/micuenta/mi_cuenta_datos.cfm';
-const virtualCardPath = '/avvirtual.cfm';
-const mailboxPath = '/micuenta/mi_cuenta_alertas_personales.cfm';
-const homePath = '/micuenta/home.cfm';
-const loginPath = '/micuenta/identificacion.cfm';
+import { PortalPath } from '../../navigation/portal_paths';
 
 const chatBox = { width: 35, height: 35, color: '#EFE5C7' };
 const personalDataBox = { width: 30, height: 40, color: '#FCD1DB' };
@@ -112,28 +106,28 @@ function PrivateActions({
         icon="patch-question-fill"
         box={chatBox}
         label={l10n.supportChat}
-        onTap={() => openSection(address(chatPath))}
+        onTap={() => openSection(address(PortalPath.assistant))}
       />
       {incorrectEmail === 'true' && (
         <HeaderShortcut
           icon="person-fill-exclamation"
           box={personalDataBox}
           label={l10n.personalDataShortcut}
-          onTap={() => loadUrl(address(personalDataPath), 'Datos personales')}
+          onTap={() => loadUrl(address(PortalPath.personalData), 'Datos personales')}
         />
       )}
       <HeaderShortcut
         icon="credit-card-2-front-fill"
         box={virtualCardBox}
         label={l10n.virtualCardShortcut}
-        onTap={() => loadUrl(address(virtualCardPath), 'Tarjeta Virtual')}
+        onTap={() => loadUrl(address(PortalPath.virtualCard), 'Tarjeta Virtual')}
       />
       {unread > 0 && (
         <HeaderShortcut
           icon="envelope-fill"
           box={mailboxBox}
           label={`${l10n.mailboxUnread}: ${unread}`}
-          onTap={() => loadUrl(address(mailboxPath), 'Buzón')}
+          onTap={() => loadUrl(address(PortalPath.mailbox), 'Buzón')}
         >
           <MailboxBadge count={unread} />
         </HeaderShortcut>
@@ -141,7 +135,7 @@ function PrivateActions({
       <MemberGreeting
         name={user.userInfo.name}
         numPoints={user.userInfo.numPoints}
-        onTap={() => loadUrl(address(homePath), '')}
+        onTap={() => loadUrl(address(PortalPath.myAccount), '')}
       />
     </View>
   );
@@ -157,7 +151,7 @@ function PublicActions({ firstLogin, loadUrl, openLogin, address }: ActionsProps
         <AvIconButton
           icon="person-plus-fill"
           text={l10n.register}
-          onTap={() => loadUrl(address(loginPath), '')}
+          onTap={() => loadUrl(address(PortalPath.registration), '')}
         />
       )}
     </View>

@@ -14,10 +14,10 @@ import {
   navigationDecision,
   type PortalDecision,
 } from './portal_rules';
+import { PortalPath } from '../../navigation/portal_paths';
 
 export const SPLASH_COVER_MS = 2000;
 export const VIRTUAL_CARD_ACTION = 'Tarjeta Virtual';
-const virtualCardPath = '/avvirtual.cfm';
 
 /** What the portal screen draws. */
 export interface PortalScreenSnapshot {
@@ -87,8 +87,8 @@ export class PortalScreenState {
     void this.checkLoginRedirect().finally(() => this.prepareFirstLoad());
     const stopPush = this.deps.pushMessages.onOpenedMessage(() => void this.redirectPush());
     const stopActions = this.deps.quickActions.listen(() => {
-      this.isRedirectWebView({ url: virtualCardPath, title: VIRTUAL_CARD_ACTION });
-      void this.loadUrl(this.portalAddressOf(virtualCardPath), VIRTUAL_CARD_ACTION);
+      this.isRedirectWebView({ url: PortalPath.virtualCard, title: VIRTUAL_CARD_ACTION });
+      void this.loadUrl(this.portalAddressOf(PortalPath.virtualCard), VIRTUAL_CARD_ACTION);
     });
     void this.deps.quickActions.setItems([
       { type: VIRTUAL_CARD_ACTION, title: VIRTUAL_CARD_ACTION },

@@ -3,11 +3,11 @@ import type { AvItemModel } from '../../data/entity/models/av_menu_model';
 import { pushTarjetaVirtual } from '../../helpers/matomo';
 import { portalAddress } from '../../navigation/portal_address';
 import { SETTINGS_ITEM } from './home_cubit';
+import { PortalPath } from '../../navigation/portal_paths';
 
 // Entries the menu recognises by their label.
 const HELP_CENTRE = 'Centro de ayuda';
 const VIRTUAL_CARD = 'Tarjeta virtual';
-const ASSISTANT_PATH = '/avenor_chatbot/home.cfm';
 
 /** The portal start page's title when the logo opens it. */
 export const START_TITLE = 'Avenor';
@@ -48,7 +48,7 @@ export function tapEntry(entry: AvItemModel, actions: MenuActions): void {
   }
   actions.onClose();
   if (entry.label === HELP_CENTRE) {
-    actions.openSection(portalAddress(ASSISTANT_PATH));
+    actions.openSection(portalAddress(PortalPath.assistant));
     return;
   }
   if (entry.label === VIRTUAL_CARD) {

@@ -3,20 +3,21 @@ import { AvHomeUrlModel } from '../../navigation/av_home_url_model';
 import { pushPage } from '../../navigation/navigator';
 import { homeRoute, sectionRoute } from '../../navigation/routes';
 import { portalAddress } from '../../navigation/portal_address';
+import { PortalPath } from '../../navigation/portal_paths';
 
 // Portal titles that are the same in both languages.
 const passwordRequestTitle = 'Solicitud de contraseña';
 const registrationTitle = 'Hazte socio o registra tu tarjeta';
 
 export function openPasswordRequest(): void {
-  pushPage(homeRoute(AvHomeUrlModel('/micuenta/solicitud-password.cfm', passwordRequestTitle)));
+  pushPage(homeRoute(AvHomeUrlModel(PortalPath.passwordRequest, passwordRequestTitle)));
 }
 
 export function openRegistration(): void {
-  pushPage(homeRoute(AvHomeUrlModel('/micuenta/identificacion.cfm', registrationTitle)));
+  pushPage(homeRoute(AvHomeUrlModel(PortalPath.registration, registrationTitle)));
   void pushRegister();
 }
 
 export function openSupportChat(): void {
-  pushPage(sectionRoute(portalAddress('/avenor_chatbot/home.cfm')));
+  pushPage(sectionRoute(portalAddress(PortalPath.assistant)));
 }
