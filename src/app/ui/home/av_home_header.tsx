@@ -10,7 +10,7 @@ import { AvIcon } from '../widgets/av_icon';
 import { AvIconButton } from '../widgets/av_icon_button';
 import { avImages } from '../widgets/av_images';
 import { white } from '../widgets/theme';
-import { touchArea } from '../widgets/touch_target';
+import { minTouchSize } from '../widgets/touch_target';
 import { HeaderShortcut } from './header_shortcut';
 import { MailboxBadge } from './mailbox_badge';
 import { MemberGreeting } from './member_greeting';
@@ -72,7 +72,7 @@ export function AvHomeHeader(props: AvHomeHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={l10n.portalStartPage}
           onPress={() => loadUrl(address(''), 'Avenor')}
-          style={touchArea(logo)}
+          style={styles.logo}
         >
           <Image source={logo.source} style={{ width: logo.width, height: logo.height }} />
         </Pressable>
@@ -159,13 +159,21 @@ function PublicActions({ firstLogin, loadUrl, openLogin, address }: ActionsProps
 }
 
 const styles = StyleSheet.create({
-  // The logo comes 30 into this slot: the button keeps to the part the logo leaves free.
+  // The logo is drawn 30 into the menu's slot. The menu keeps a full touch area over the
+  // logo's first 14 points, and the logo's area reaches as far to its right instead.
   menu: {
     alignSelf: 'flex-start',
-    width: 30,
+    width: minTouchSize,
     height: '100%',
     justifyContent: 'center',
     paddingStart: 4,
+    zIndex: 1,
+  },
+  logo: {
+    width: minTouchSize + (minTouchSize - 30),
+    height: minTouchSize,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
   },
   // 14 apart, the grown touch areas of neighbouring boxes meet without overlapping.
   actions: { flexDirection: 'row', alignItems: 'center', gap: 14, marginEnd: 8 },
