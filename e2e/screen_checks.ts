@@ -150,11 +150,23 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
     const page = document.scrollingElement;
     if (page !== null && page.scrollWidth > width) found.push(`page ${page.scrollWidth} wide`);
     if (window.scrollX !== 0) found.push(`page scrolled by ${window.scrollX}`);
-    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+    // What shows of an element: its box cut by every ancestor that clips (an ellipsis, say).
+    const visible = (element: HTMLElement) => {
       const box = element.getBoundingClientRect();
+      let { left, right } = box;
+      for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+        if (getComputedStyle(parent).overflowX === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      return { left, right, width: right - left, height: box.height };
+    };
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      const box = visible(element);
       const label = `${element.tagName} ${element.getAttribute('aria-label') ?? ''}`.trim();
       if (element.scrollLeft !== 0) found.push(`${label} scrolled by ${element.scrollLeft}`);
-      if (box.width === 0 || box.height === 0) continue;
+      if (box.width <= 0 || box.height === 0) continue;
       if (box.width > width || box.left < -0.5 || box.right > width + 0.5) {
         found.push(`${label} from ${box.left.toFixed(1)} to ${box.right.toFixed(1)}`);
       }
