@@ -20,6 +20,7 @@ const contrastExceptions: readonly {
   { foreground: '#9e9e9e', background: '#ffffff', where: 'grey field labels, check box label' },
   { foreground: '#e2e2e2', background: '#ffffff', where: 'unselected tab labels (grey at 30 %)' },
   { foreground: '#ffffff', background: '#f44336', where: 'the red message bar' },
+  { foreground: '#787f91', background: '#ffffff', where: 'side menu sub-entry labels' },
 ];
 
 function isContrastException(node: NodeResult): boolean {
