@@ -86,14 +86,6 @@ function delayStartPage(journey: Journey): Promise<void> {
   });
 }
 
-/** A tap on the header between the logo and the sign-in button, where no control is. */
-async function tapHeader(page: Page): Promise<void> {
-  const logo = await page.getByRole('button', { name: 'Avenor, página de inicio' }).boundingBox();
-  const signIn = await page.getByRole('button', { name: 'Iniciar sesión' }).boundingBox();
-  if (logo === null || signIn === null) throw new Error('the header is not drawn');
-  await page.mouse.click((logo.x + logo.width + signIn.x) / 2, logo.y + logo.height / 2);
-}
-
 async function signedInMember(journey: Journey) {
   const phone = await openApp(journey);
   await waitForPortal(phone.page);
@@ -197,8 +189,7 @@ describe('the portal page', () => {
     await checkScreen(page, 'portal-visitor-en');
   });
 
-  // Fails while the bar has neither a name nor a value on the web.
-  it.failing('names the progress bar and tells its value to screen readers', async () => {
+  it('names the progress bar and tells its value to screen readers', async () => {
     await delayStartPage(started());
     const { page } = await openApp(started());
     await page.getByTestId('portal-splash').waitFor();
@@ -519,16 +510,13 @@ describe('the back button (Escape on the web)', () => {
     await view(page).locator('#link-portal').click();
     await waitForShown(page, 'Mi cuenta');
     const appPage = page.url();
-    // The focus leaves the portal page, which would keep the key (see the failing case below).
-    await tapHeader(page);
     await page.keyboard.press('Escape');
     await waitForShown(page, 'Pruebas: enlaces');
     await page.keyboard.press('Escape');
     await waitForShown(page, 'Inicio');
     await expect(exitDialog(page).count()).resolves.toBe(0);
 
-    // Held down, as its release closes the dialog again (see the failing case below).
-    await page.keyboard.down('Escape');
+    await page.keyboard.press('Escape');
     await exitDialog(page).waitFor();
     for (const text of ['¿Está seguro de que desea cerrar la aplicación?', 'Cancelar', 'Sí']) {
       await expect(exitDialog(page).getByText(text, { exact: true }).isVisible()).resolves.toBe(
@@ -538,20 +526,17 @@ describe('the back button (Escape on the web)', () => {
     await checkScreen(page, 'portal-exit-confirmation');
     await exitDialog(page).getByRole('button', { name: 'Cancelar' }).click();
     await exitDialog(page).waitFor({ state: 'detached' });
-    await page.keyboard.up('Escape');
 
-    await page.keyboard.down('Escape');
+    await page.keyboard.press('Escape');
     await exitDialog(page).waitFor();
     await page.mouse.click(20, 820);
     await exitDialog(page).waitFor({ state: 'detached' });
-    await page.keyboard.up('Escape');
     await waitForShown(page, 'Inicio');
     expect(page.url()).toBe(appPage);
     expect(page.context().pages()).toHaveLength(1);
   });
 
-  // Fails while react-native-web's dialog closes on the release of the key that opened it.
-  it.failing('leaves the exit confirmation open after one press of Escape', async () => {
+  it('leaves the exit confirmation open after one press of Escape', async () => {
     const { page } = await openApp(started());
     await waitForPortal(page);
     await page.keyboard.press('Escape');
@@ -560,8 +545,7 @@ describe('the back button (Escape on the web)', () => {
     await expect(exitDialog(page).isVisible()).resolves.toBe(true);
   });
 
-  // Fails while the app hears the key only outside the portal page.
-  it.failing('goes back with Escape pressed right after a click in the portal page', async () => {
+  it('goes back with Escape pressed right after a click in the portal page', async () => {
     const { page } = await openApp(started());
     await waitForPortal(page);
     await openTestPage(page, 'Pruebas: enlaces');

@@ -177,6 +177,12 @@ export function attachPortalFrame(
       content.addEventListener('click', (event) => followLink(content, event));
       content.addEventListener('popstate', () => sameDocument(content, true));
       content.addEventListener('hashchange', () => sameDocument(content, false));
+      // The key that stands in for the back button reaches the app even while a portal page
+      // has the focus, as the device's button would.
+      content.addEventListener('keyup', (event) => {
+        if (event.key === 'Escape')
+          appWindow?.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+      });
     }
     record(url, false);
     finish(url);

@@ -1,15 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useL10n } from '../../../l10n/l10n';
 import { brandColor, white } from '../widgets/theme';
 
 /** A thin bar across the top while the page loads. */
 export function PortalProgressBar({ progress }: { progress: number }) {
+  const l10n = useL10n();
   const percent = Math.round(Math.min(1, Math.max(0, progress)) * 100);
   return (
     <View
       style={styles.track}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      role="progressbar"
+      aria-label={l10n.loading}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
     >
       <View style={[styles.bar, { width: `${percent}%` }]} />
     </View>
