@@ -186,6 +186,7 @@ describe('the portal page', () => {
     await page.goto(appAddress);
     await page.locator('iframe[title="Member portal"]').waitFor();
     await waitForPortal(page);
+    await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
     await checkScreen(page, 'portal-visitor-en');
   });
 
