@@ -1,7 +1,6 @@
 import { type BuildSettings, parseBuildSettings } from '../../config/build_settings';
 import { readEmbeddedBuildSettings } from './index';
 
-
 let cached: BuildSettings | undefined;
 
 export function buildSettings(): BuildSettings {
