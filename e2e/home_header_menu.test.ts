@@ -299,6 +299,15 @@ describe('the side drawer', () => {
       true,
     );
     await checkScreen(page, 'section-help-centre');
+    // Its own view sends no session header.
+    const assistantLoads = (await journey.control.requests('portal')).filter((request) =>
+      request.url.includes('/avenor_chatbot/home.cfm'),
+    );
+    expect(assistantLoads.length).toBeGreaterThan(0);
+    // Only whether a header came is printed, never the token.
+    expect(assistantLoads.map((request) => request.headers.avtoken !== undefined)).not.toContain(
+      true,
+    );
 
     await page.getByRole('button', { name: 'Volver' }).click();
     await section.waitFor({ state: 'detached' });

@@ -9,7 +9,7 @@ import { signInByEmail } from './member_steps';
 import { portalView, waitForPortal } from './portal_steps';
 
 /** Stands for a control whose name is none of those expected: it may hold a member's data. */
-export const otherControl = '(another control)';
+const otherControl = '(another control)';
 
 /**
  * Control names a journey expects, each with what a failure prints for it: a name that holds a
@@ -22,6 +22,12 @@ export function plainNames(...names: string[]): ExpectedNames {
   return Object.fromEntries(names.map((name) => [name, name]));
 }
 
+/** The portal page has loaded and the cover over it, which hides it at first, has gone. */
+async function portalShown(page: Page): Promise<void> {
+  await waitForPortal(page);
+  await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+}
+
 /** A fresh phone whose storage holds `items` before the app first starts. */
 export async function openAppWithStorage(journey: Journey, items: Record<string, string>) {
   const phone = await openPhonePage(journey.browser);
@@ -30,7 +36,7 @@ export async function openAppWithStorage(journey: Journey, items: Record<string,
     Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key] ?? ''));
   }, items);
   await phone.page.goto(appAddress);
-  await waitForPortal(phone.page);
+  await portalShown(phone.page);
   return phone;
 }
 
@@ -43,8 +49,8 @@ export async function signInFromHome(page: Page, member: SeededMember): Promise<
     .contentFrame()
     .locator('#member-name[data-signed-in="true"]')
     .waitFor({ timeout: 30000 });
-  // The new page's cover lies over the header's neighbours, the offer among them, until it goes.
-  await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+  // The new page has a cover of its own, over the offer as well.
+  await portalShown(page);
 }
 
 /**
