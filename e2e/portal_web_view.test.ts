@@ -289,8 +289,13 @@ describe('the portal web view in a browser', () => {
     expect(view.page.url()).toBe(harnessAddress());
 
     await call(view, 'goBack');
-    await reported(view, 'loadEnd', `${portal}/`);
-    expect(await view.valuesOf('history')).toEqual([`${portal}/`, `${hostile}/`, `${portal}/`]);
+    // The start page's load was reported already: wait for the step back's own history entry.
+    const history = [`${portal}/`, `${hostile}/`, `${portal}/`];
+    for (let attempt = 0; attempt < 100; attempt++) {
+      if ((await view.valuesOf('history')).length >= history.length) break;
+      await view.page.waitForTimeout(50);
+    }
+    expect(await view.valuesOf('history')).toEqual(history);
     await view.page.context().close();
   });
 
