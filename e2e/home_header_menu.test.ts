@@ -14,21 +14,13 @@ import {
   signInFromHome,
   tapFloating,
 } from './home_steps';
-import { type Journey, saveScreenshot, setUpJourneys } from './journey_setup';
+import { closePhonesAfterEach, type Journey, saveScreenshot, setUpJourneys } from './journey_setup';
 import { signInByEmail } from './member_steps';
 import { portalView } from './portal_steps';
 import { checkScreen } from './screen_checks';
 
 const started = setUpJourneys();
-
-// Each journey's phone goes with it, also when the journey fails half way.
-afterEach(async () => {
-  await Promise.all(
-    started()
-      .browser.contexts()
-      .map((context) => context.close()),
-  );
-});
+closePhonesAfterEach(started);
 
 const { plain, wrongEmail, noName } = SEEDED_MEMBERS;
 const portal = new URL(appAddress).origin;

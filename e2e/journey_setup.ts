@@ -44,6 +44,17 @@ export function setUpJourneys(): () => Journey {
   };
 }
 
+/** Each journey's phone goes with it, also when the journey fails half way. */
+export function closePhonesAfterEach(started: () => Journey): void {
+  afterEach(async () => {
+    await Promise.all(
+      started()
+        .browser.contexts()
+        .map((context) => context.close()),
+    );
+  });
+}
+
 /** A fresh phone (empty storage) with the app opened. */
 export async function openApp(journey: Journey) {
   const phone = await openPhonePage(journey.browser);

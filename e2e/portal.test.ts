@@ -23,22 +23,20 @@ import {
 import { openPhonePage } from './browser';
 import { tapInForeignFrame } from './frame_taps';
 import { appAddress, e2ePorts } from './e2e_settings';
-import { type Journey, openApp, saveScreenshot, setUpJourneys } from './journey_setup';
+import {
+  closePhonesAfterEach,
+  type Journey,
+  openApp,
+  saveScreenshot,
+  setUpJourneys,
+} from './journey_setup';
 import { openLoginPage } from './login_steps';
 import { signInByEmail, waitForMemberHome } from './member_steps';
 import { portalView, waitForPortal } from './portal_steps';
 import { checkScreen } from './screen_checks';
 
 const started = setUpJourneys();
-
-// Each journey's phone goes with it, also when the journey fails half way.
-afterEach(async () => {
-  await Promise.all(
-    started()
-      .browser.contexts()
-      .map((context) => context.close()),
-  );
-});
+closePhonesAfterEach(started);
 
 const { plain } = SEEDED_MEMBERS;
 const portal = new URL(appAddress).origin;
