@@ -28,6 +28,8 @@ export const buildSettings = {
   // Host markers of the hotel-booking partner and of the portal's hotels site.
   bookingPartnerHost: setting('AVENOR_BOOKING_PARTNER_HOST', 'partner.localhost'),
   hotelsHost: setting('AVENOR_HOTELS_HOST', 'hoteles.localhost'),
+  shareLink: setting('AVENOR_SHARE_LINK', 'https://example.com/avenor-app'),
+  supportMail: setting('AVENOR_SUPPORT_MAIL', 'soporte@example.com'),
   // Lets a desktop browser's developer tools inspect the portal pages; "false" in a release.
   webviewDebugging: setting('AVENOR_WEBVIEW_DEBUGGING', 'true'),
 };

@@ -28,6 +28,7 @@ jest.mock('../src/platform/recaptcha', () => {
   };
 });
 jest.mock('../src/platform/url_launcher', () => ({ urlLauncher: mockFakes().urlLauncher }));
+jest.mock('../src/platform/share', () => ({ shareSheet: mockFakes().shareSheet }));
 jest.mock('../src/platform/quick_actions', () => ({ quickActions: mockFakes().quickActions }));
 jest.mock('../src/platform/widget_bridge', () => ({ widgetBridge: mockFakes().widgetBridge }));
 jest.mock('../src/platform/push', () => ({ pushMessages: mockFakes().pushMessages }));

@@ -15,6 +15,10 @@ export interface BuildSettings {
   readonly recaptchaDevToken: string;
   readonly bookingPartnerHost: string;
   readonly hotelsHost: string;
+  /** The download short link that follows the share text. */
+  readonly shareLink: string;
+  /** Where the help page's mails go. */
+  readonly supportMail: string;
   /** "true" lets the web view's contents be inspected. */
   readonly webviewDebugging: string;
 }
@@ -32,6 +36,8 @@ const names: readonly (keyof BuildSettings)[] = [
   'recaptchaDevToken',
   'bookingPartnerHost',
   'hotelsHost',
+  'shareLink',
+  'supportMail',
   'webviewDebugging',
 ];
 

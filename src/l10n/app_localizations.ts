@@ -71,6 +71,44 @@ export interface AppLocalizations {
   // Section page
   readonly sectionTitle: string;
 
+  // Settings page
+  readonly settingsTitle: string;
+  readonly settingsLoginHeader: string;
+  readonly settingsBiometric: string;
+  readonly settingsInformationHeader: string;
+  readonly settingsLegalNotice: string;
+  readonly settingsTerms: string;
+  readonly settingsOthersHeader: string;
+  readonly settingsWidget: string;
+  readonly settingsShare: string;
+  readonly settingsRate: string;
+  readonly settingsHelp: string;
+  readonly settingsLogout: string;
+  /** The share sheet's text; one space and the download link follow. */
+  readonly shareText: string;
+
+  // Help and queries page
+  readonly queriesTitle: string;
+  readonly queriesSend: string;
+  readonly queriesContact: string;
+  readonly queriesReasonApp: string;
+  readonly queriesReasonAvenor: string;
+  readonly queriesSelectReason: string;
+  readonly queriesDescriptionHeader: string;
+  readonly queriesDescriptionIntro: string;
+  readonly queriesDescriptionHint: string;
+
+  // Shop widget configuration
+  readonly widgetsHeading: string;
+  readonly widgetsIntro: string;
+  readonly widgetsAdded: string;
+  readonly widgetsNoneAdded: string;
+  readonly widgetsMoreShops: string;
+  readonly widgetsSearch: string;
+  readonly widgetsClearSearch: string;
+  readonly widgetsLimitTitle: string;
+  readonly widgetsLimitMessage: string;
+
   // Exit confirmation
   readonly exitTitle: string;
   readonly exitQuestion: string;

@@ -65,6 +65,43 @@ export const AppLocalizationsEn: AppLocalizations = {
 
   sectionTitle: 'Virtual Assistant',
 
+  settingsTitle: 'Settings',
+  settingsLoginHeader: 'Login Settings',
+  settingsBiometric: 'Allow biometric access',
+  settingsInformationHeader: 'Information:',
+  settingsLegalNotice: 'Legal advice',
+  settingsTerms: 'Terms',
+  settingsOthersHeader: 'Others',
+  settingsWidget: 'Configure Online Shopping Widget',
+  settingsShare: 'Share on social networks',
+  settingsRate: 'Rate App in Markets',
+  settingsHelp: 'Questions/Help about the app',
+  settingsLogout: 'Logout',
+  shareText:
+    'Download the Avenor app for Android and iPhone and enjoy all the benefits on your mobile or tablet',
+
+  queriesTitle: 'Queries',
+  queriesSend: 'Send query',
+  queriesContact: 'Contact with us',
+  queriesReasonApp: 'Querie over to app',
+  queriesReasonAvenor: 'Queri over Avenor',
+  queriesSelectReason: 'Select the reason for your query',
+  queriesDescriptionHeader: 'Description',
+  queriesDescriptionIntro: 'Please let us know of any queries or issues you have had with the app.',
+  queriesDescriptionHint: 'Briefly describe your query',
+
+  widgetsHeading: 'Add shops to the widget',
+  widgetsIntro:
+    'Add up to 8 shops to the widget and organise them for quick access, shopping and points.',
+  widgetsAdded: 'Added',
+  widgetsNoneAdded: 'No additional shops',
+  widgetsMoreShops: 'More shops',
+  widgetsSearch: 'Search shops',
+  widgetsClearSearch: 'Clear the search',
+  widgetsLimitTitle: 'Warning',
+  widgetsLimitMessage:
+    'You can only have 8 stores in the widget. Delete some before adding this one.',
+
   exitTitle: 'Exit',
   exitQuestion: 'Are you sure you want to close the app?',
   yes: 'Yes',

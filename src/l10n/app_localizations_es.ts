@@ -62,6 +62,44 @@ export const AppLocalizationsEs: AppLocalizations = {
 
   sectionTitle: 'Centro de ayuda',
 
+  settingsTitle: 'Ajustes',
+  settingsLoginHeader: 'Ajustes Login',
+  settingsBiometric: 'Permitir acceso biométrico',
+  settingsInformationHeader: 'Información',
+  settingsLegalNotice: 'Aviso legal',
+  settingsTerms: 'Términos de uso',
+  settingsOthersHeader: 'Otros',
+  settingsWidget: 'Configurar Widget de Compras Online',
+  settingsShare: 'Compartir en redes sociales',
+  settingsRate: 'Valorar App en Markets',
+  settingsHelp: 'Consultas/Ayudas sobre la app',
+  settingsLogout: 'Cerrar sesión',
+  shareText:
+    'Descárgate la app de Avenor para Android y iPhone y disfruta de todas las ventajas en tu móvil o tablet',
+
+  queriesTitle: 'Consultas',
+  queriesSend: 'Enviar consulta',
+  queriesContact: 'Contacta con nosotros',
+  queriesReasonApp: 'Consulta sobre la app',
+  queriesReasonAvenor: 'Consulta sobre Avenor',
+  queriesSelectReason: 'Selecciona la razón de tu consulta',
+  queriesDescriptionHeader: 'Descripción',
+  queriesDescriptionIntro:
+    'Por favor indícanos cualquier consulta o incidencia que hayas tenido con la app',
+  queriesDescriptionHint: 'Describe brevemente tu consulta',
+
+  widgetsHeading: 'Añadir tiendas al widget',
+  widgetsIntro:
+    'Agrega hasta 8 tiendas al widget y organízalas para acceder rápidamente a ellas, realizar tu compra y sumar puntos',
+  widgetsAdded: 'Añadidas',
+  widgetsNoneAdded: 'Sin tiendas añadidas',
+  widgetsMoreShops: 'Más tiendas',
+  widgetsSearch: 'Buscar tiendas',
+  widgetsClearSearch: 'Borrar la búsqueda',
+  widgetsLimitTitle: 'Atención',
+  widgetsLimitMessage:
+    'Sólo puedes tener un límite de 8 tiendas en el widget. Elimina alguna antes de añadir esta',
+
   exitTitle: 'Salir',
   exitQuestion: '¿Está seguro de que desea cerrar la aplicación?',
   yes: 'Sí',

@@ -1,5 +1,6 @@
 import { FakePushMessages } from './fake_push_messages';
 import { FakeQuickActions } from './fake_quick_actions';
+import { FakeShareSheet } from './fake_share_sheet';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { fakeWebViews } from './fake_web_view';
 import { FakeWidgetBridge } from './fake_widget_bridge';
@@ -15,6 +16,7 @@ export const fakePlatform = {
   preferenceStore: new MemoryPreferenceStore(writeLog),
   secureStore: new MemorySecureStore(writeLog),
   urlLauncher: new FakeUrlLauncher(),
+  shareSheet: new FakeShareSheet(),
   quickActions: new FakeQuickActions(),
   widgetBridge: new FakeWidgetBridge(),
   pushMessages: new FakePushMessages(),
@@ -32,6 +34,8 @@ export const fakePlatform = {
     recaptchaDevToken: 'dev-recaptcha-token',
     bookingPartnerHost: 'partner.localhost',
     hotelsHost: 'hoteles.localhost',
+    shareLink: 'https://example.com/avenor-app',
+    supportMail: 'soporte@example.com',
     webviewDebugging: 'false',
   },
   /** The version name of the installed app. */
@@ -41,6 +45,7 @@ export const fakePlatform = {
     this.preferenceStore.entries.clear();
     this.secureStore.entries.clear();
     this.urlLauncher.reset();
+    this.shareSheet.reset();
     this.quickActions.reset();
     this.widgetBridge.reset();
     this.pushMessages.reset();

@@ -1,7 +1,7 @@
-// Only the browser, the dialler and the mail app take addresses from the app. Portal pages pick
+// Only the browser, the dialler, the mail app and the store take addresses from the app. Portal pages pick
 // the addresses that reach the launcher, and a VIEW intent for intent:, file: or content: would
 // let a page start an arbitrary activity or hand out one of the app's own files.
-const handOffSchemes = new Set(['http', 'https', 'tel', 'mailto']);
+const handOffSchemes = new Set(['http', 'https', 'tel', 'mailto', 'market']);
 
 /** Whether the address is of a kind the app hands to another application. */
 export function isHandOffAddress(address: string): boolean {

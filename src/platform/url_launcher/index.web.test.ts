@@ -36,6 +36,7 @@ describe('URL launcher on the web', () => {
     ['https://shop.example.com/', true],
     ['tel:123', true],
     ['mailto:help@example.com?subject=Hola', true],
+    ['market://details?id=com.example.avenor', true],
     ['intent://scan/#Intent;end', false],
     ['javascript:alert(1)', false],
   ])('can launch %s: %s, and records only what it launches', async (address, allowed) => {

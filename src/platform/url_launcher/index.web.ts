@@ -1,5 +1,6 @@
-import { devLog } from '../../core/log';
-import { DEV_HANDOFFS_KEY, DEV_HANDOFFS_LIMIT, parseDevHandoffs } from './dev_handoffs';
+import { devLog, errorName } from '../../core/log';
+import { appendDevRecord } from '../dev_records/dev_records';
+import { devHandoffs } from './dev_handoffs';
 import { isHandOffAddress } from './handoff_schemes';
 import type { UrlLauncher } from './types';
 
@@ -15,15 +16,11 @@ export const urlLauncher: UrlLauncher = {
   async launch(address) {
     if (!isHandOffAddress(address)) return false;
     try {
-      const kept = parseDevHandoffs(localStorage.getItem(DEV_HANDOFFS_KEY));
-      kept.push({ address, at: new Date().toISOString() });
-      localStorage.setItem(DEV_HANDOFFS_KEY, JSON.stringify(kept.slice(-DEV_HANDOFFS_LIMIT)));
+      appendDevRecord(devHandoffs, () => ({ address, at: new Date().toISOString() }));
       return true;
     } catch (error) {
       // Storage switched off or full: the hand-off did not happen as far as anyone can tell.
-      devLog(
-        `The hand-off could not be recorded: ${error instanceof Error ? error.name : 'failure'}`,
-      );
+      devLog(`The hand-off could not be recorded: ${errorName(error)}`);
       return false;
     }
   },

@@ -1,5 +1,4 @@
-import { devLog } from '../../core/log';
-import { errorName } from './error_name';
+import { devLog, errorName } from '../../core/log';
 import { preferenceStore } from '../preference_store';
 import type { WidgetBridge } from './types';
 import { widgetDataKey } from './widget_keys';

@@ -1,12 +1,7 @@
-import { devLog } from '../../core/log';
-import { errorName } from './error_name';
+import { devLog, errorName } from '../../core/log';
 import type { WidgetBridge } from './types';
-import {
-  DEV_WIDGET_UPDATES_KEY,
-  DEV_WIDGET_UPDATES_LIMIT,
-  parseDevWidgetUpdates,
-  widgetDataKey,
-} from './widget_keys';
+import { appendDevRecord } from '../dev_records/dev_records';
+import { devWidgetUpdates, widgetDataKey } from './widget_keys';
 
 export type { WidgetBridge } from './types';
 
@@ -28,13 +23,11 @@ export const widgetBridge: WidgetBridge = {
   },
   async updateWidget(androidName, iOSName) {
     try {
-      const kept = parseDevWidgetUpdates(localStorage.getItem(DEV_WIDGET_UPDATES_KEY));
-      const order = (kept.at(-1)?.order ?? 0) + 1;
-      kept.push({ androidName, iOSName, order });
-      localStorage.setItem(
-        DEV_WIDGET_UPDATES_KEY,
-        JSON.stringify(kept.slice(-DEV_WIDGET_UPDATES_LIMIT)),
-      );
+      appendDevRecord(devWidgetUpdates, (kept) => ({
+        androidName,
+        iOSName,
+        order: (kept.at(-1)?.order ?? 0) + 1,
+      }));
       return true;
     } catch (error) {
       devLog(`The redraw of ${androidName} could not be recorded: ${errorName(error)}`);
