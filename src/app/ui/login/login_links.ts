@@ -1,8 +1,7 @@
 import { pushRegister } from '../../helpers/matomo';
 import { AvHomeUrlModel } from '../../navigation/av_home_url_model';
 import { pushPage } from '../../navigation/navigator';
-import { homeRoute, sectionRoute } from '../../navigation/routes';
-import { portalAddress } from '../../navigation/portal_address';
+import { homeRoute } from '../../navigation/routes';
 import { PortalPath } from '../../navigation/portal_paths';
 
 // Portal titles that are the same in both languages.
@@ -16,8 +15,4 @@ export function openPasswordRequest(): void {
 export function openRegistration(): void {
   pushPage(homeRoute(AvHomeUrlModel(PortalPath.registration, registrationTitle)));
   void pushRegister();
-}
-
-export function openSupportChat(): void {
-  pushPage(sectionRoute(portalAddress(PortalPath.assistant)));
 }
