@@ -1,7 +1,7 @@
-import { captureConsole } from '../../../../test/console_capture';
-import { EnumPrefs, Prefs } from '../../api/prefs';
-import type { AvBalanceModel } from '../../data/entity/models/av_balance_model';
-import { AvWidgetConfigModel } from '../../data/entity/models/av_widget_config_model';
+import { captureConsole } from '../../../test/console_capture';
+import { EnumPrefs, Prefs } from '../api/prefs';
+import type { AvBalanceModel } from '../data/entity/models/av_balance_model';
+import { AvWidgetConfigModel } from '../data/entity/models/av_widget_config_model';
 import { updateBalance, updateWidgetShop, type WidgetStore } from './widget_pushes';
 
 type Call = readonly [operation: 'save' | 'update', ...args: string[]];
