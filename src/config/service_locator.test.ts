@@ -10,6 +10,7 @@ import { AuthenticationCubit } from '../app/ui/authentication/authentication_cub
 import { HomeCubit } from '../app/ui/home/home_cubit';
 import { LoginCubit } from '../app/ui/login/login_cubit';
 import { VersionCubit } from '../app/ui/ver/version_cubit';
+import { WidgetsViewCubit } from '../app/ui/widget_config/widgets_view_cubit';
 import { Registry } from '../core/registry';
 import { fakePlatform } from '../../test/fakes/platform';
 import { startLoopbackServer } from '../../test/loopback_server';
@@ -28,6 +29,7 @@ describe('ServiceLocator', () => {
     expect(registry.get(LoginCubit)).toBe(registry.get(LoginCubit));
     expect(registry.get(VersionCubit)).not.toBe(registry.get(VersionCubit));
     expect(registry.get(HomeCubit)).not.toBe(registry.get(HomeCubit));
+    expect(registry.get(WidgetsViewCubit)).not.toBe(registry.get(WidgetsViewCubit));
     for (const repository of [
       LoginRepositoryImpl,
       HomeRepositoryImpl,
@@ -95,6 +97,31 @@ describe('ServiceLocator', () => {
       '/api/home/offers',
       '/api/widgets/user',
       '/api/user/mailbox',
+    ]);
+  });
+
+  it('builds the shop-widget holder on a repository of the one shared client', async () => {
+    const server = await startLoopbackServer();
+    const registry = registryFor(server.baseUrl);
+    const request = jest.spyOn(registry.get(HttpClient), 'request');
+    server.reply({ status: 200, body: '{"widget_config": [4], "disabled_shops": []}' });
+    await Prefs.setStringValue(
+      AvUserModel.encode({
+        ...AvUserModel.empty(),
+        userInfo: { ...AvUserModel.empty().userInfo, avNumber: '1' },
+      }),
+      EnumPrefs.USER,
+    );
+    const output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const widgets = registry.get(WidgetsViewCubit);
+    await widgets.getShopWidget();
+    output.mockRestore();
+    await server.close();
+    expect(widgets.state.kind).toBe('WidgetViewSuccess');
+    expect(widgets.config.widgetConfig).toEqual([4]);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(server.received.map((received) => received.url)).toEqual([
+      '/api/widgets/user?user_id=1',
     ]);
   });
 });

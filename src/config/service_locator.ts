@@ -22,6 +22,7 @@ import { AuthenticationCubit } from '../app/ui/authentication/authentication_cub
 import { HomeCubit } from '../app/ui/home/home_cubit';
 import { LoginCubit } from '../app/ui/login/login_cubit';
 import { VersionCubit } from '../app/ui/ver/version_cubit';
+import { WidgetsViewCubit } from '../app/ui/widget_config/widgets_view_cubit';
 import type { Registry } from '../core/registry';
 import type { Environment } from './environment';
 
@@ -72,6 +73,10 @@ export const ServiceLocator = {
           registry.get(MailboxRepositoryImpl),
           registry.get(WidgetRepositoryImpl),
         ),
+    );
+    registry.registerFactory(
+      WidgetsViewCubit,
+      () => new WidgetsViewCubit(registry.get(WidgetRepositoryImpl)),
     );
   },
 };

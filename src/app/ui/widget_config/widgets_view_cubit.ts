@@ -1,0 +1,73 @@
+import { Cubit } from '../../../core/cubit';
+import { consoleLine } from '../../../core/log';
+import { Prefs } from '../../api/prefs';
+import { AvUserModel } from '../../data/entity/models/av_user_model';
+import { AvWidgetConfigModel } from '../../data/entity/models/av_widget_config_model';
+import type { WidgetRepositoryImpl } from '../../domain/widget_repository_impl';
+import { MException } from '../../helpers/exception';
+import { readStoredUser } from '../../helpers/stored_user';
+import { type EditableWidgetConfig, editableConfig } from './editable_widget_config';
+import { LatestOnlyQueue } from './latest_only_queue';
+import type { WidgetsViewState } from './widgets_view_state';
+
+/** Loads the member's shop-widget configuration and saves each new choice of shops. */
+export class WidgetsViewCubit extends Cubit<WidgetsViewState> {
+  user: AvUserModel = AvUserModel.empty();
+  /** The configuration last loaded; the page edits its chosen ids in place. */
+  config: EditableWidgetConfig = editableConfig(AvWidgetConfigModel.empty());
+
+  // Saves started together could reach the backend in any order and leave an older choice
+  // there; so they go one after another, and of those waiting only the newest goes at all.
+  private readonly saves = new LatestOnlyQueue<readonly number[]>((ids) => this.save(ids));
+
+  constructor(private readonly repository: WidgetRepositoryImpl) {
+    super({ kind: 'WidgetsViewInitial' });
+  }
+
+  init(): Promise<void> {
+    return this.getShopWidget();
+  }
+
+  /** Without a stored member nothing is asked and the state stays loading. */
+  async getShopWidget(): Promise<void> {
+    this.emit({ kind: 'WidgetsViewLoading' });
+    const user = await readStoredUser(Prefs);
+    this.user = user ?? AvUserModel.empty();
+    if (user === undefined) return;
+    try {
+      this.config = editableConfig(await this.repository.getShopWidget(user.userInfo.avNumber));
+      this.emit({ kind: 'WidgetViewSuccess' });
+      consoleLine(`SHOPS -> ${this.config.shops.length}`);
+    } catch (error) {
+      if (!(error instanceof MException)) throw error;
+      this.emit({ kind: 'WidgetsViewError', code: error.code, message: error.message });
+    }
+  }
+
+  /**
+   * Saves the chosen ids, each once, in their first places. The list is taken as it is now, so
+   * the caller may go on editing its own. Settles once this list, or a newer one that took its
+   * place, has been answered.
+   */
+  setWidgetConfig(ids: readonly number[]): Promise<void> {
+    const chosen = [...new Set(ids)];
+    this.emit({ kind: 'SetWidgetsViewLoading' });
+    return this.saves.submit(chosen);
+  }
+
+  private async save(ids: readonly number[]): Promise<void> {
+    // After a failed save the state is an error; this is a save of its own.
+    this.emit({ kind: 'SetWidgetsViewLoading' });
+    const user = await readStoredUser(Prefs);
+    this.user = user ?? AvUserModel.empty();
+    if (user === undefined) return;
+    try {
+      await this.repository.setWidgetConfig(ids, user.userInfo.avNumber);
+      // With a newer list on its way, that one's outcome is what the page hears of.
+      if (!this.saves.hasWaiting) this.emit({ kind: 'SetWidgetsViewSuccess' });
+    } catch (error) {
+      if (!(error instanceof MException)) throw error;
+      this.emit({ kind: 'SetWidgetsViewError', code: error.code, message: error.message });
+    }
+  }
+}
