@@ -59,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['./plugins/with_view_queries.js', { schemes: ['tel', 'mailto'] }],
     './plugins/with_safe_browsing.js',
+    './plugins/with_trimmed_permissions.js',
   ],
   extra: { buildSettings },
 });

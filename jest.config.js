@@ -24,5 +24,12 @@ module.exports = {
       // cookie 2 ships as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
+    {
+      // Checks of the generated Android project, which these machines can build but not run.
+      displayName: 'android',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/android'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
 };

@@ -1,0 +1,89 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { prebuildAndroid, type PrebuiltProject } from './prebuilt_project';
+
+const settings = {
+  AVENOR_ANDROID_ID: 'com.example.avenor.check',
+  AVENOR_APP_VERSION: '4.5.6',
+  AVENOR_ANDROID_VERSION_CODE: '457',
+};
+
+let project: PrebuiltProject;
+beforeAll(() => {
+  project = prebuildAndroid(settings);
+}, 180_000);
+afterAll(() => project?.remove());
+
+const mainManifest = () => project.read('app/src/main/AndroidManifest.xml');
+
+/** Each `<uses-permission>` of a manifest as its attributes. */
+function permissions(manifest: string): Record<string, string>[] {
+  return [...manifest.matchAll(/<uses-permission\b([^>]*?)\/?>/g)].map((match) =>
+    Object.fromEntries(
+      [...(match[1] ?? '').matchAll(/([\w:]+)="([^"]*)"/g)].map(([, key, value]) => [key, value]),
+    ),
+  );
+}
+
+const p = (name: string) => `android.permission.${name}`;
+
+describe('the generated Android project', () => {
+  it('asks for the permissions the app uses and removes the ones libraries bring but it does not use', () => {
+    const declared = permissions(mainManifest());
+    const asked = declared.filter((entry) => entry['tools:node'] !== 'remove');
+    expect(asked.map((entry) => entry['android:name']).sort()).toEqual(
+      [
+        p('CAMERA'),
+        p('INTERNET'),
+        p('MODIFY_AUDIO_SETTINGS'),
+        p('RECORD_AUDIO'),
+        p('USE_BIOMETRIC'),
+        p('USE_FINGERPRINT'),
+        p('WRITE_EXTERNAL_STORAGE'),
+      ].sort(),
+    );
+    // Downloads need shared storage only on Android 9 and older.
+    expect(asked.find((entry) => entry['android:name'] === p('WRITE_EXTERNAL_STORAGE'))).toEqual(
+      expect.objectContaining({ 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' }),
+    );
+    const removed = declared.filter((entry) => entry['tools:node'] === 'remove');
+    expect(removed.map((entry) => entry['android:name'])).toEqual([p('READ_EXTERNAL_STORAGE')]);
+  });
+
+  it('names the intents the app hands addresses to, and opens on its own scheme', () => {
+    const manifest = mainManifest();
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    for (const scheme of ['tel', 'mailto']) {
+      expect(queries).toContain(`<data android:scheme="${scheme}"/>`);
+    }
+    expect(manifest).toMatch(
+      /<intent-filter>\s*<action android:name="android.intent.action.VIEW"\/>[\s\S]*?<data android:scheme="avenor"\/>\s*<\/intent-filter>/,
+    );
+  });
+
+  it('allows plain-text traffic in the development build only', () => {
+    expect(mainManifest()).not.toContain('usesCleartextTraffic="true"');
+    expect(project.read('app/src/debug/AndroidManifest.xml')).toContain(
+      'android:usesCleartextTraffic="true"',
+    );
+  });
+
+  it('takes the application id, version name and version code from the build settings', () => {
+    const gradle = project.read('app/build.gradle');
+    expect(gradle).toContain(`applicationId '${settings.AVENOR_ANDROID_ID}'`);
+    expect(gradle).toMatch(new RegExp(`versionCode ${settings.AVENOR_ANDROID_VERSION_CODE}\\b`));
+    expect(gradle).toContain(`versionName "${settings.AVENOR_APP_VERSION}"`);
+  });
+
+  it('builds the web view with the patch that grants the camera and microphone to the portal only', () => {
+    const chromeClient = readFileSync(
+      join(
+        project.dir,
+        'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+      ),
+      'utf8',
+    );
+    expect(chromeClient).toContain('RNCTrustedOrigin.matches(');
+  });
+});
