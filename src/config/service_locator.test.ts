@@ -5,10 +5,12 @@ import { BalanceRepositoryImpl } from '../app/domain/balance_repository_impl';
 import { HomeRepositoryImpl } from '../app/domain/home_repository_impl';
 import { LoginRepositoryImpl } from '../app/domain/login_repository_impl';
 import { MailboxRepositoryImpl } from '../app/domain/mailbox_repository_impl';
+import { ProfileRepositoryImpl } from '../app/domain/profile_repository_impl';
 import { WidgetRepositoryImpl } from '../app/domain/widget_repository_impl';
 import { AuthenticationCubit } from '../app/ui/authentication/authentication_cubit';
 import { HomeCubit } from '../app/ui/home/home_cubit';
 import { LoginCubit } from '../app/ui/login/login_cubit';
+import { SettingsCubit } from '../app/ui/settings/settings_cubit';
 import { VersionCubit } from '../app/ui/ver/version_cubit';
 import { WidgetsViewCubit } from '../app/ui/widget_config/widgets_view_cubit';
 import { Registry } from '../core/registry';
@@ -29,6 +31,7 @@ describe('ServiceLocator', () => {
     expect(registry.get(LoginCubit)).toBe(registry.get(LoginCubit));
     expect(registry.get(VersionCubit)).not.toBe(registry.get(VersionCubit));
     expect(registry.get(HomeCubit)).not.toBe(registry.get(HomeCubit));
+    expect(registry.get(SettingsCubit)).not.toBe(registry.get(SettingsCubit));
     expect(registry.get(WidgetsViewCubit)).not.toBe(registry.get(WidgetsViewCubit));
     for (const repository of [
       LoginRepositoryImpl,
@@ -36,6 +39,7 @@ describe('ServiceLocator', () => {
       WidgetRepositoryImpl,
       BalanceRepositoryImpl,
       MailboxRepositoryImpl,
+      ProfileRepositoryImpl,
     ]) {
       expect(registry.get<unknown>(repository)).not.toBe(registry.get<unknown>(repository));
     }
@@ -123,5 +127,22 @@ describe('ServiceLocator', () => {
     expect(server.received.map((received) => received.url)).toEqual([
       '/api/widgets/user?user_id=1',
     ]);
+  });
+
+  it('builds the settings holder on the one shared client and the shared session', async () => {
+    const server = await startLoopbackServer();
+    const registry = registryFor(server.baseUrl);
+    const request = jest.spyOn(registry.get(HttpClient), 'request');
+    server.reply({ status: 204 });
+    await Prefs.setStringValue('session-token', EnumPrefs.TOKEN);
+    const output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const settings = registry.get(SettingsCubit);
+    await settings.init();
+    await settings.logout();
+    output.mockRestore();
+    await server.close();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(server.received.map((received) => received.url)).toEqual(['/api/user/logout']);
+    await expect(registry.get(AuthenticationCubit).isAuthenticated()).resolves.toBe(false);
   });
 });
