@@ -1,0 +1,13 @@
+/**
+ * The mail to support as a "mailto:" address. Subject and body are percent-encoded whole, as
+ * UTF-8, so that a typed "&", "=", "#", "?" or "%" stays in the body instead of ending it or
+ * adding a header of its own.
+ */
+export function supportMailAddress(
+  address: string,
+  reason: string | undefined,
+  description: string,
+): string {
+  const subject = encodeURIComponent(reason ?? '');
+  return `mailto:${address}?subject=${subject}&body=${encodeURIComponent(description)}`;
+}
