@@ -9,4 +9,6 @@ export const PortalPath = {
   virtualCard: '/avvirtual.cfm',
   assistant: '/avenor_chatbot/home.cfm',
   disconnected: '/desconexion.cfm',
+  legalNotice: '/legal/cond_generales_2018.cfm',
+  termsOfUse: '/condiciones_uso_apps_moviles.html',
 } as const;

@@ -1,0 +1,16 @@
+import type { Page } from 'playwright-core';
+
+import { drawer } from './home_steps';
+
+const menuButton = { es: 'Abrir el menú', en: 'Open the menu' } as const;
+const settingsTitle = { es: 'Ajustes', en: 'Settings' } as const;
+
+/**
+ * From the portal page: opens the side drawer, taps its "Ajustes" entry (the same in both
+ * languages) and waits for the settings page's title.
+ */
+export async function openSettings(page: Page, language: 'es' | 'en' = 'es'): Promise<void> {
+  await page.getByRole('button', { name: menuButton[language] }).click();
+  await drawer(page).getByRole('button', { name: 'Ajustes', exact: true }).click();
+  await page.getByRole('heading', { name: settingsTitle[language], exact: true }).waitFor();
+}

@@ -1,0 +1,32 @@
+import { useCubitListener, useCubitState } from '../../../core/cubit';
+import { ErrorHandler } from '../../helpers/error_handler';
+import { useUiContext } from '../../overlays/ui_context';
+import { AvLoading } from '../widgets/av_loading';
+import type { SettingsCubit } from './settings_cubit';
+import { SettingsViewSuccess } from './settings_view_success';
+
+/** The busy indicator, the lists once read, and nothing before or after a failure. */
+export function SettingsView({ settings }: { settings: SettingsCubit }) {
+  const state = useCubitState(settings);
+  const context = useUiContext();
+
+  useCubitListener(settings, (next) => {
+    if (next.kind === 'SettingsError') ErrorHandler.handler(context, next.code, next.message);
+  });
+
+  switch (state.kind) {
+    case 'SettingsLoading':
+      return <AvLoading />;
+    case 'SettingsSuccess':
+      return (
+        <SettingsViewSuccess
+          authenticated={settings.authenticated}
+          biometricEnabled={settings.biometricEnabled}
+          logout={() => void settings.logout()}
+        />
+      );
+    case 'SettingsInitial':
+    case 'SettingsError':
+      return null;
+  }
+}
