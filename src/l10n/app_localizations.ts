@@ -109,6 +109,13 @@ export interface AppLocalizations {
   readonly widgetsLimitTitle: string;
   readonly widgetsLimitMessage: string;
 
+  // Home-screen widgets
+  readonly homeWidgetSignIn: string;
+  readonly homeWidgetRefresh: string;
+  readonly homeWidgetNoBalance: string;
+  readonly homeWidgetShopsTitle: string;
+  readonly homeWidgetShopsEmpty: string;
+
   // Exit confirmation
   readonly exitTitle: string;
   readonly exitQuestion: string;

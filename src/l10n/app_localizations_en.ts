@@ -102,6 +102,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   widgetsLimitMessage:
     'You can only have 8 stores in the widget. Delete some before adding this one.',
 
+  homeWidgetSignIn: 'Sign in to see your points',
+  homeWidgetRefresh: 'Refresh the points',
+  homeWidgetNoBalance: 'Points not available',
+  homeWidgetShopsTitle: 'Online shopping',
+  homeWidgetShopsEmpty: 'Add your favourite shops in the app',
+
   exitTitle: 'Exit',
   exitQuestion: 'Are you sure you want to close the app?',
   yes: 'Yes',

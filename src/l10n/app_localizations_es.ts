@@ -100,6 +100,12 @@ export const AppLocalizationsEs: AppLocalizations = {
   widgetsLimitMessage:
     'Sólo puedes tener un límite de 8 tiendas en el widget. Elimina alguna antes de añadir esta',
 
+  homeWidgetSignIn: 'Inicia sesión para ver tus puntos',
+  homeWidgetRefresh: 'Actualizar los puntos',
+  homeWidgetNoBalance: 'Puntos no disponibles',
+  homeWidgetShopsTitle: 'Compras online',
+  homeWidgetShopsEmpty: 'Añade tus tiendas favoritas desde la app',
+
   exitTitle: 'Salir',
   exitQuestion: '¿Está seguro de que desea cerrar la aplicación?',
   yes: 'Sí',
