@@ -57,6 +57,7 @@ export function SettingsSwitchRow({ text, value, onChanged }: SettingsSwitchRowP
         {text}
       </AvText>
       <Switch
+        accessible
         accessibilityLabel={text}
         value={value}
         onValueChange={onChanged}

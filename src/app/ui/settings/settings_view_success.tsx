@@ -63,7 +63,7 @@ export function SettingsViewSuccess({
   };
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.column} testID="settings-list">
       {authenticated && (
         <>
           <SettingsHeader text={l10n.settingsLoginHeader} />
