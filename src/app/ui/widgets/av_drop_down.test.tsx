@@ -32,7 +32,7 @@ describe('AvDropDown', () => {
   it('shows the hint in grey until an entry is chosen, then the entry in black', () => {
     const chosen = jest.fn();
     renderScreen(<Owner onChanged={chosen} />);
-    expect(field()).toHaveAccessibleName('Razón');
+    expect(field()).toHaveAccessibleName('Razón: Elige una');
     expect(screen.getByText('Elige una')).toHaveStyle({ color: grey });
     expect(field()).toBeCollapsed();
 
@@ -50,7 +50,7 @@ describe('AvDropDown', () => {
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('drop-down-outside'))],
+    ['a tap outside', () => fireEvent(screen.getByTestId('drop-down-outside'), 'responderRelease')],
     ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes on %s without a choice', (_case, dismiss) => {
     const chosen = jest.fn();

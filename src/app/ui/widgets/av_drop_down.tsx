@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type ColorValue,
   Modal,
@@ -68,10 +68,16 @@ export function AvDropDown({
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Rect>({ x: 0, y: 0, width: 0, height: 0 });
 
-  const show = () => {
+  const measure = () =>
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  const show = () => {
+    measure();
     setOpen(true);
   };
+  // A turned phone or a resized browser moves the field under the open list.
+  useEffect(() => {
+    if (open) measure();
+  }, [open, window.width, window.height]);
   const close = () => setOpen(false);
   const choose = (item: string) => {
     setOpen(false);
@@ -84,8 +90,8 @@ export function AvDropDown({
       <Pressable
         ref={field}
         accessibilityRole="button"
-        // The hint is no choice, so a screen reader hears the entry only once one is chosen.
-        accessibilityLabel={chosen ? `${accessibilityLabel}: ${value}` : accessibilityLabel}
+        // The name holds the text shown, as for a person who sees it.
+        accessibilityLabel={`${accessibilityLabel}: ${value ?? hint}`}
         aria-expanded={open}
         aria-haspopup="menu"
         onPress={show}
@@ -98,14 +104,21 @@ export function AvDropDown({
       </Pressable>
       {/* Gone at once on close, so that the focus goes back to the field straight away. */}
       {open && (
-        <Modal transparent visible statusBarTranslucent onRequestClose={close}>
-          {/* Keyboard and screen-reader users close the list with the back key instead. */}
-          <Pressable
+        <Modal
+          transparent
+          visible
+          statusBarTranslucent
+          onRequestClose={close}
+          aria-label={accessibilityLabel}
+        >
+          {/* Not a control: keyboard and screen-reader users close the list with the back key,
+              and the focus goes straight to the first entry. */}
+          <View
             {...hiddenFromScreenReaders}
-            focusable={false}
-            onPress={close}
-            testID="drop-down-outside"
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={close}
             style={StyleSheet.absoluteFill}
+            testID="drop-down-outside"
           />
           <View
             role="menu"
@@ -117,13 +130,14 @@ export function AvDropDown({
                 <Pressable
                   key={item}
                   role="menuitem"
+                  aria-label={item}
                   onPress={() => choose(item)}
                   style={({ pressed }) => [
                     styles.item,
                     (pressed || item === value) && styles.itemMarked,
                   ]}
                 >
-                  <AvText numberOfLines={1} style={styles.text}>
+                  <AvText numberOfLines={1} style={styles.itemText}>
                     {item}
                   </AvText>
                 </Pressable>
@@ -157,5 +171,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   item: { height: itemHeight, justifyContent: 'center', paddingHorizontal: 12 },
+  itemText: { fontSize: 14 },
   itemMarked: { backgroundColor: greyWithOpacity(0.2) },
 });
