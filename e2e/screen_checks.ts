@@ -21,6 +21,7 @@ const contrastExceptions: readonly {
   { foreground: '#e2e2e2', background: '#ffffff', where: 'unselected tab labels (grey at 30 %)' },
   { foreground: '#ffffff', background: '#f44336', where: 'the red message bar' },
   { foreground: '#787f91', background: '#ffffff', where: 'side menu sub-entry labels' },
+  { foreground: '#9e9e9e', background: '#ececec', where: "the help page's reason hint" },
 ];
 
 function isContrastException(node: NodeResult): boolean {

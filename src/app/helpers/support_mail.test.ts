@@ -52,3 +52,10 @@ describe('supportMailAddress', () => {
     });
   });
 });
+
+describe('supportMailAddress with half an emoji', () => {
+  it('sends the rest of the text, the broken letter replaced, instead of throwing', () => {
+    const address = supportMailAddress(support, undefined, 'mal \uD83D pegado');
+    expect(fields(address).body).toBe('mal \uFFFD pegado');
+  });
+});
