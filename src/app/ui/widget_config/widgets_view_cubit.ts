@@ -8,6 +8,7 @@ import { MException } from '../../helpers/exception';
 import { readStoredUser } from '../../helpers/stored_user';
 import { type EditableWidgetConfig, editableConfig } from './editable_widget_config';
 import { LatestOnlyQueue } from './latest_only_queue';
+import { NO_SHOP } from './shop_choice';
 import type { WidgetsViewState } from './widgets_view_state';
 
 /** Loads the member's shop-widget configuration and saves each new choice of shops. */
@@ -19,9 +20,15 @@ export class WidgetsViewCubit extends Cubit<WidgetsViewState> {
   // Saves started together could reach the backend in any order and leave an older choice
   // there; so they go one after another, and of those waiting only the newest goes at all.
   private readonly saves = new LatestOnlyQueue<readonly number[]>((ids) => this.save(ids));
+  private hasLoaded = false;
 
   constructor(private readonly repository: WidgetRepositoryImpl) {
     super({ kind: 'WidgetsViewInitial' });
+  }
+
+  /** Whether `config` holds the member's configuration rather than the empty one. */
+  get loaded(): boolean {
+    return this.hasLoaded;
   }
 
   init(): Promise<void> {
@@ -36,6 +43,7 @@ export class WidgetsViewCubit extends Cubit<WidgetsViewState> {
     if (user === undefined) return;
     try {
       this.config = editableConfig(await this.repository.getShopWidget(user.userInfo.avNumber));
+      this.hasLoaded = true;
       this.emit({ kind: 'WidgetViewSuccess' });
       consoleLine(`SHOPS -> ${this.config.shops.length}`);
     } catch (error) {
@@ -53,6 +61,12 @@ export class WidgetsViewCubit extends Cubit<WidgetsViewState> {
     const chosen = [...new Set(ids)];
     this.emit({ kind: 'SetWidgetsViewLoading' });
     return this.saves.submit(chosen);
+  }
+
+  /** The save on leaving the page: the choice as it stands, never as an empty list. */
+  leave(): Promise<void> {
+    if (this.config.widgetConfig.length === 0) this.config.widgetConfig.push(NO_SHOP);
+    return this.setWidgetConfig(this.config.widgetConfig);
   }
 
   private async save(ids: readonly number[]): Promise<void> {

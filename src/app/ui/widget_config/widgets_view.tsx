@@ -1,0 +1,67 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useCubitListener, useCubitState } from '../../../core/cubit';
+import { onBackGesture } from '../../../platform/back_handler';
+import { widgetBridge } from '../../../platform/widget_bridge';
+import { Prefs } from '../../api/prefs';
+import { ErrorHandler } from '../../helpers/error_handler';
+import { updateWidgetShop, WIDGET_GROUP_ID } from '../../helpers/widget_pushes';
+import { popPage } from '../../navigation/navigator';
+import { useUiContext } from '../../overlays/ui_context';
+import { AvLoading } from '../widgets/av_loading';
+import type { WidgetsViewCubit } from './widgets_view_cubit';
+import { WidgetsViewSuccess } from './widgets_view_success';
+
+/**
+ * The system back saves the choice once more and closes the page when the save has ended. Until
+ * the configuration has loaded there is no choice of the member's to save: the empty list would
+ * only wipe the one the backend holds.
+ */
+function useSaveOnSystemBack(cubit: WidgetsViewCubit): void {
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+  useFocusEffect(
+    useCallback(
+      () =>
+        onBackGesture(() => {
+          if (leaving.current) return true;
+          if (!cubit.loaded) {
+            popPage();
+            return true;
+          }
+          leaving.current = true;
+          void cubit.leave().finally(() => {
+            leaving.current = false;
+            // Another page may have opened over this one meanwhile; that one stays.
+            if (navigation.isFocused()) popPage();
+          });
+          return true;
+        }),
+      [cubit, navigation],
+    ),
+  );
+}
+
+/** The busy indicator while the configuration loads, then the lists. */
+export function WidgetsView({ cubit }: { cubit: WidgetsViewCubit }) {
+  const state = useCubitState(cubit);
+  const context = useUiContext();
+
+  useEffect(() => {
+    void widgetBridge.setAppGroupId(WIDGET_GROUP_ID);
+  }, []);
+
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'WidgetsViewError' || next.kind === 'SetWidgetsViewError') {
+      ErrorHandler.handler(context, next.code, next.message);
+    } else if (next.kind === 'SetWidgetsViewSuccess') {
+      void updateWidgetShop({ bridge: widgetBridge, prefs: Prefs }, cubit.config);
+    }
+  });
+
+  useSaveOnSystemBack(cubit);
+
+  if (state.kind === 'WidgetsViewLoading') return <AvLoading />;
+  return <WidgetsViewSuccess cubit={cubit} />;
+}
