@@ -44,6 +44,9 @@ export const DISABLED_SHOPS: readonly number[] = [23, 24];
 /** How many shops the widget shows at most. */
 export const MAX_CHOSEN_SHOPS = 8;
 
+/** The id the app sends for "no shop chosen"; it matches no shop of the catalogue. */
+export const NO_SHOP = 0;
+
 export function logoPath(code: number): string {
   return `/img/tiendas/${code}.svg`;
 }

@@ -179,9 +179,45 @@ describe('shop widget', () => {
     ).toEqual([]);
   });
 
+  const ids = (...values: number[]) => values.map(String);
+
+  it.each([
+    ['the id 0 alone, which means no shop', [0]],
+    ['the id 0 followed by 8 shops, counting the shops only', [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ['the id 0 among the shops', [5, 0, 9]],
+  ])('keeps %s as it was sent', async (_case, sent) => {
+    const token = await signIn(t.backend.origins.api, plain);
+    const save = await postForm(
+      `${t.backend.origins.api}/api/widgets/newconfig`,
+      { 'widget_config[]': ids(...sent), user_id: plain.avNumber },
+      { authorization: token },
+    );
+    expect(save.status).toBe(200);
+    expect(
+      ((await (await config(token, plain.avNumber)).json()) as WidgetAnswer).widget_config,
+    ).toEqual(sent);
+  });
+
+  it('keeps the last list of saves sent one after another', async () => {
+    const token = await signIn(t.backend.origins.api, plain);
+    for (const sent of [[1], [1, 2], [0]]) {
+      const save = await postForm(
+        `${t.backend.origins.api}/api/widgets/newconfig`,
+        { 'widget_config[]': ids(...sent), user_id: plain.avNumber },
+        { authorization: token },
+      );
+      expect(save.status).toBe(200);
+    }
+    expect(
+      ((await (await config(token, plain.avNumber)).json()) as WidgetAnswer).widget_config,
+    ).toEqual([0]);
+  });
+
   it.each([
     ['more than 8 shops', ['1', '2', '3', '4', '5', '6', '7', '8', '9'], 412],
+    ['more than 8 shops after the id 0', ids(0, 1, 2, 3, 4, 5, 6, 7, 8, 9), 412],
     ['a disabled shop', ['23'], 412],
+    ['a disabled shop beside the id 0', ids(0, 23), 412],
     ['an unknown shop', ['999'], 412],
     ['an id that is not a number', ['7a'], 400],
   ])('refuses %s', async (_case, ids, status) => {

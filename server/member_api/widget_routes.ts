@@ -7,22 +7,25 @@ import {
   DISABLED_SHOPS,
   logoPath,
   MAX_CHOSEN_SHOPS,
+  NO_SHOP,
   SHOP_CATALOGUE,
   shopPath,
 } from '../shops_catalogue';
 import { namedMember } from './caller';
 
+/** The chosen ids as sent; the app's "no shop" id may stand among them and counts for nothing. */
 function chosenIds(values: string[]): number[] {
   const ids = values.map((value) => {
     if (!/^\d{1,6}$/.test(value))
       throw new BadInput('"widget_config[]" debe llevar números de tienda');
     return Number(value);
   });
-  if (ids.length > MAX_CHOSEN_SHOPS) {
+  const shops = ids.filter((id) => id !== NO_SHOP);
+  if (shops.length > MAX_CHOSEN_SHOPS) {
     throw new ApiError(412, `Puedes elegir como máximo ${MAX_CHOSEN_SHOPS} tiendas.`);
   }
   const known = new Set(SHOP_CATALOGUE.map((shop) => shop.code));
-  if (ids.some((id) => !known.has(id) || DISABLED_SHOPS.includes(id))) {
+  if (shops.some((id) => !known.has(id) || DISABLED_SHOPS.includes(id))) {
     throw new ApiError(412, 'Alguna de las tiendas elegidas no está disponible.');
   }
   return ids;
