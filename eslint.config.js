@@ -15,6 +15,7 @@ const nativeLibraries = [
   'expo-localization',
   'react-native-webview',
   '@google-cloud/recaptcha-enterprise-react-native',
+  'react-native-android-widget',
 ];
 
 // Imports run one way: core <- config <- platform <- l10n <- the app layers <- the entries.

@@ -1,4 +1,5 @@
+import { registerHomeWidgets } from './src/app/widgets/register_home_widgets';
 import { registerEntry } from './src/entry';
-import { main } from './src/main_production';
+import { backgroundHttpClient, main } from './src/main_production';
 
-registerEntry(main);
+registerEntry(main, [() => registerHomeWidgets(backgroundHttpClient)]);

@@ -147,6 +147,62 @@ const drawings: readonly Drawing[] = [
   },
 ];
 
+// The home-screen widgets' images: not part of the app's table, the widget renders and the
+// widget picker (Android drawables, copied by the widget library's config plugin) use them.
+const widgetDir = join(root, 'assets/widgets');
+
+function refreshArrow(colour: string, width: number): string {
+  return `<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" ${line} stroke="${colour}" stroke-width="${width}"/>
+    <path d="M19.8 3.8v4.4h-4.4" ${line} stroke="${colour}" stroke-width="${width}"/>`;
+}
+
+function shopTile(column: number, row: number, colour: string): string {
+  const x = 10 + column * 58.5;
+  const y = 34 + row * 71;
+  return `<rect x="${x}" y="${y}" width="55" height="66" rx="10" fill="#EEF4FB"/>
+    <circle cx="${x + 27.5}" cy="${y + 26}" r="15" fill="${colour}"/>
+    <rect x="${x + 12}" y="${y + 48}" width="31" height="5" rx="2.5" fill="#BDBDBD"/>`;
+}
+
+const shopColours = [
+  '#3973BD',
+  '#E57373',
+  '#81C784',
+  '#FFB74D',
+  '#9575CD',
+  '#4DB6AC',
+  '#F06292',
+  '#90A4AE',
+];
+
+const widgetDrawings: readonly Drawing[] = [
+  icon('widget_refresh', 4, refreshArrow(blue, 2.2)),
+  {
+    name: 'balancewidget_preview',
+    width: 180,
+    height: 110,
+    scale: 3,
+    viewWidth: 180,
+    viewHeight: 110,
+    body: `<rect x=".5" y=".5" width="179" height="109" rx="16" fill="${white}" stroke="#E0E0E0"/>
+    <text x="12" y="27" font-family="Rubik" font-size="15" fill="${blue}">Mis puntos</text>
+    <g transform="translate(146 12)">${refreshArrow(blue, 2.2)}</g>
+    <text x="12" y="92" font-family="Rubik" font-size="30" fill="${blue}">12.345</text>
+    <text x="118" y="92" font-family="Rubik" font-size="14" fill="#757575">puntos</text>`,
+  },
+  {
+    name: 'shopwidget_preview',
+    width: 250,
+    height: 180,
+    scale: 3,
+    viewWidth: 250,
+    viewHeight: 180,
+    body: `<rect x=".5" y=".5" width="249" height="179" rx="16" fill="${white}" stroke="#E0E0E0"/>
+    <text x="12" y="24" font-family="Rubik" font-size="15" fill="${blue}">Compras online</text>
+    ${shopColours.map((colour, index) => shopTile(index % 4, Math.floor(index / 4), colour)).join('')}`,
+  },
+];
+
 function pixels(drawing: Drawing): { width: number; height: number } {
   return {
     width: Math.round(drawing.width * drawing.scale),
@@ -166,7 +222,7 @@ function page(drawing: Drawing): string {
   </body></html>`;
 }
 
-function rasterise(drawing: Drawing, workDir: string): void {
+function rasterise(drawing: Drawing, workDir: string, dir = outDir): void {
   const { width, height } = pixels(drawing);
   const html = join(workDir, `${drawing.name}.html`);
   writeFileSync(html, page(drawing));
@@ -181,7 +237,7 @@ function rasterise(drawing: Drawing, workDir: string): void {
       '--force-device-scale-factor=1',
       '--default-background-color=00000000',
       `--window-size=${width},${height}`,
-      `--screenshot=${join(outDir, `${drawing.name}.png`)}`,
+      `--screenshot=${join(dir, `${drawing.name}.png`)}`,
       `file://${html}`,
     ],
     { encoding: 'utf8' },
@@ -227,8 +283,10 @@ function imageTable(): string {
 const workDir = mkdtempSync(join(tmpdir(), 'avenor-images-'));
 try {
   for (const drawing of drawings) rasterise(drawing, workDir);
+  for (const drawing of widgetDrawings) rasterise(drawing, workDir, widgetDir);
   writeFileSync(tablePath, imageTable());
   console.log(`Wrote ${drawings.length} images to ${outDir} and their table to ${tablePath}`);
+  console.log(`Wrote ${widgetDrawings.length} widget images to ${widgetDir}`);
 } finally {
   rmSync(workDir, { recursive: true, force: true });
 }

@@ -1,3 +1,4 @@
+import { consoleLine } from '../../core/log';
 import { buildSettings } from '../../platform/build_settings/settings';
 import type { Registry } from '../../core/registry';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -19,6 +20,7 @@ import { startCreationSteps } from './creation_steps';
 import { type Stop, stopAll } from './effect';
 import { startSessionEffect } from './session_effect';
 import { startVersionEffect } from './version_effect';
+import { pushOverFirstPage, startWidgetLaunchEffect } from './widget_launch_effect';
 
 /** What the shell needs from the world; tests hand in their own. */
 export interface ShellDeps {
@@ -76,6 +78,12 @@ export class Shell {
       startVersionEffect({
         version: this.version,
         onVerdict: (code, message) => ErrorHandler.handler(this.context, code, message),
+      }),
+      startWidgetLaunchEffect({
+        bridge: widgetBridge,
+        prefs: Prefs,
+        log: consoleLine,
+        pushPage: pushOverFirstPage,
       }),
     ]);
   }

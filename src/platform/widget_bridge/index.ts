@@ -1,18 +1,22 @@
+import { Linking } from 'react-native';
+import { registerWidgetTaskHandler, requestWidgetUpdate } from 'react-native-android-widget';
+
 import { devLog, errorName } from '../../core/log';
 import { preferenceStore } from '../preference_store';
-import type { WidgetBridge } from './types';
+import { renderWidget } from './render_widget';
+import type { WidgetBridge, WidgetTasks } from './types';
 import { widgetDataKey } from './widget_keys';
+import { handleWidgetTask } from './widget_task';
 
 export type { WidgetBridge } from './types';
 
-let missingWidgetsLogged = false;
+// Set at bundle start, in the app's context and in the library's background one alike.
+let tasks: WidgetTasks | undefined;
 
 /**
- * Not the real bridge yet: this build has no home-screen widgets. The data items are kept in
- * the app's plain device store under `widgetDataKey(name)`, so they are ready when the widgets
- * come, but nothing draws them: drawing the widgets, the redraw requests and the launch
- * addresses come with the widget library (react-native-android-widget). Until then every
- * redraw request answers false.
+ * The widgets are drawn by react-native-android-widget from the app's own renders. The data
+ * items live in the app's plain device store under `widgetDataKey(name)`, which the library's
+ * background task reads as well. Launch addresses come through React Native's `Linking`.
  */
 export const widgetBridge: WidgetBridge = {
   async saveWidgetData(name, value) {
@@ -25,13 +29,47 @@ export const widgetBridge: WidgetBridge = {
       return false;
     }
   },
-  async updateWidget() {
-    if (!missingWidgetsLogged) {
-      missingWidgetsLogged = true;
-      devLog('No home-screen widget is installed in this build; redraw requests are dropped');
+  async readWidgetData(name) {
+    const key = widgetDataKey(name);
+    try {
+      return (await preferenceStore.readAll([key])).get(key);
+    } catch (error) {
+      devLog(`Widget item "${name}" could not be read: ${errorName(error)}`);
+      return undefined;
     }
-    return false;
+  },
+  async updateWidget(androidName) {
+    try {
+      const view = await tasks?.describe(androidName);
+      if (view === undefined) return false;
+      await requestWidgetUpdate({
+        widgetName: androidName,
+        renderWidget: () => renderWidget(view),
+      });
+      return true;
+    } catch (error) {
+      devLog(`The redraw of ${androidName} failed: ${errorName(error)}`);
+      return false;
+    }
   },
   // The group names shared storage on iOS only; Android widgets read the app's own store.
   setAppGroupId: async () => true,
+  registerTaskHandler(registered) {
+    tasks = registered;
+    registerWidgetTaskHandler((props) => handleWidgetTask(registered, props));
+  },
+  async initialLaunchUri() {
+    try {
+      return (await Linking.getInitialURL()) ?? undefined;
+    } catch (error) {
+      devLog(`The launch address could not be read: ${errorName(error)}`);
+      return undefined;
+    }
+  },
+  watchLaunches(listener) {
+    const subscription = Linking.addEventListener('url', (event: { url: string }) =>
+      listener(event.url),
+    );
+    return () => subscription.remove();
+  },
 };
