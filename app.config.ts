@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
 /**
  * Build settings come from environment variables. The defaults point at the bundled dev
@@ -59,6 +60,42 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['./plugins/with_view_queries.js', { schemes: ['tel', 'mailto'] }],
     './plugins/with_safe_browsing.js',
+    [
+      'react-native-android-widget',
+      {
+        // No update period: the app redraws after every save, and the refresh control fetches.
+        widgets: [
+          {
+            name: 'BalanceWidget',
+            label: 'Avenor: mis puntos',
+            description: 'Tus puntos Avenor, actualizados con un toque',
+            minWidth: '180dp',
+            minHeight: '110dp',
+            targetCellWidth: 3,
+            targetCellHeight: 2,
+            maxResizeWidth: '320dp',
+            maxResizeHeight: '180dp',
+            resizeMode: 'horizontal|vertical',
+            previewImage: './assets/widgets/balancewidget_preview.png',
+            updatePeriodMillis: 0,
+          },
+          {
+            name: 'ShopWidget',
+            label: 'Avenor: compras online',
+            description: 'Tus tiendas favoritas a un toque',
+            minWidth: '250dp',
+            minHeight: '180dp',
+            targetCellWidth: 4,
+            targetCellHeight: 2,
+            maxResizeWidth: '400dp',
+            maxResizeHeight: '260dp',
+            resizeMode: 'horizontal|vertical',
+            previewImage: './assets/widgets/shopwidget_preview.png',
+            updatePeriodMillis: 0,
+          },
+        ],
+      } satisfies WithAndroidWidgetsParams,
+    ],
     './plugins/with_trimmed_permissions.js',
   ],
   extra: { buildSettings },
