@@ -23,6 +23,7 @@ export const buildSettings = {
   appleId: setting('AVENOR_APPLE_ID', '000000000'),
   androidId,
   indigitallKey: setting('AVENOR_INDIGITALL_KEY', ''),
+  pushSenderId: setting('AVENOR_PUSH_SENDER_ID', ''),
   recaptchaSiteKey: setting('AVENOR_RECAPTCHA_SITE_KEY', ''),
   // Sent by the web build in place of a reCAPTCHA token; the dev backend accepts it.
   recaptchaDevToken: setting('AVENOR_RECAPTCHA_DEV_TOKEN', 'dev-recaptcha-token'),
@@ -51,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.MODIFY_AUDIO_SETTINGS',
+      // Asked at run time on Android 13 and later, before the push client starts.
+      'android.permission.POST_NOTIFICATIONS',
     ],
   },
   ios: { bundleIdentifier: androidId },

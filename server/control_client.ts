@@ -1,10 +1,11 @@
 import type { Fault } from './faults';
 import type { TrackingHit } from './matomo_hits';
+import type { PushRecords } from './push_devices';
 import type { PushMessage } from './push_outbox';
 import type { RecordedRequest } from './recorder';
 import type { ServiceName } from './settings';
 
-export type { Fault, PushMessage, RecordedRequest, ServiceName, TrackingHit };
+export type { Fault, PushMessage, PushRecords, RecordedRequest, ServiceName, TrackingHit };
 
 export interface FaultEndpoint {
   /** Defaults to the member API. */
@@ -93,6 +94,11 @@ export class DevControlClient {
 
   async pushMessages(after = 0): Promise<PushMessage[]> {
     return (await this.call<{ messages: PushMessage[] }>('GET', `push?after=${after}`)).messages;
+  }
+
+  /** The push stand-in's devices with their topics, their topic changes and registrations. */
+  async pushRecords(): Promise<PushRecords> {
+    return this.call<PushRecords>('GET', 'push/records');
   }
 
   async setMailboxCounter(member: string, counter: number): Promise<void> {

@@ -67,6 +67,13 @@ function stringMap(value: unknown): Record<string, string> {
   return Object.fromEntries(entries) as Record<string, string>;
 }
 
+function textArray(value: unknown, name: string): string[] {
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new BadInput(`"${name}" debe ser una lista de textos`);
+  }
+  return value;
+}
+
 /** Test controls of the dev backend, on the member API origin under "/__dev/". */
 export async function registerControlRoutes(
   app: FastifyInstance,
@@ -145,6 +152,30 @@ export async function registerControlRoutes(
         if (!/^\d+$/.test(after)) throw new BadInput('"after" debe ser un número');
         return { messages: state.push.since(Number(after)) };
       });
+
+      // The push service's side: the app's dev push client reports its device and topics.
+      controls.post('/push/devices', async (request) => {
+        const deviceId = optionalText(fieldsOf(request.body), 'deviceId');
+        if (deviceId === '') throw new BadInput('"deviceId" no puede estar vacío');
+        const { device, created } = state.pushDevices.report(deviceId);
+        return { device: { deviceId: device.deviceId }, created };
+      });
+      controls.post('/push/topics', async (request) => {
+        const fields = fieldsOf(request.body);
+        const action = requiredText(fields, 'action');
+        if (action !== 'subscribe' && action !== 'unsubscribe') {
+          throw new BadInput('"action" debe ser subscribe o unsubscribe');
+        }
+        const topics = textArray(fields.topics, 'topics');
+        const current = state.pushDevices.changeTopics({
+          deviceId: requiredText(fields, 'deviceId'),
+          action,
+          topics,
+        });
+        if (current === undefined) throw new ApiError(404, 'No hay ningún dispositivo con ese id');
+        return { topics: current };
+      });
+      controls.get('/push/records', async () => state.pushDevices.records());
 
       controls.put('/mailbox', async (request, reply) => {
         const fields = fieldsOf(request.body);

@@ -4,6 +4,7 @@ import { LoginGuard } from './login_guard';
 import { HitLog } from './matomo_hits';
 import type { MemberDirectory } from './member_directory';
 import type { MemberKey } from './members_fixture';
+import { PushDevices } from './push_devices';
 import { PushOutbox } from './push_outbox';
 import { RequestRecorder } from './recorder';
 import { SecondFactorStore } from './second_factor';
@@ -22,6 +23,7 @@ export class DevState {
   readonly recorder = new RequestRecorder();
   readonly faults = new FaultTable();
   readonly push = new PushOutbox();
+  readonly pushDevices = new PushDevices();
   readonly hits = new HitLog();
   readonly guard: LoginGuard;
   readonly secondFactor: SecondFactorStore;
@@ -45,6 +47,7 @@ export class DevState {
     this.recorder.clear();
     this.faults.clear();
     this.push.clear();
+    this.pushDevices.clear();
     this.hits.clear();
     this.guard.clear();
     this.secondFactor.reset();

@@ -4,19 +4,34 @@ import type { DevContext } from './dev_state';
 import { fieldsOf, requiredText } from './form_fields';
 import { createService } from './http_service';
 
-/** The pre-production API: the two device requests of push registration, recorded. */
+/**
+ * The pre-production API: the two device requests of push registration, each kept with its
+ * fields in the push records as well as in the request recorder.
+ */
 export async function createPreApi(context: DevContext): Promise<FastifyInstance> {
   const app = await createService({ service: 'preApi', context, cors: true });
+  const { pushDevices } = context.state;
 
   app.post('/api/login/register_indigitall', async (request) => {
     const form = fieldsOf(request.body);
-    for (const name of ['device_type', 'device_id', 'av_number']) requiredText(form, name);
+    pushDevices.register({
+      kind: 'register',
+      deviceType: requiredText(form, 'device_type'),
+      deviceId: requiredText(form, 'device_id'),
+      avNumber: requiredText(form, 'av_number'),
+      at: new Date().toISOString(),
+    });
     return { status: 'ok' };
   });
 
   app.get('/api/user/update_device_id', async (request) => {
     const query = fieldsOf(request.query);
-    for (const name of ['device_type', 'device_id']) requiredText(query, name);
+    pushDevices.register({
+      kind: 'update',
+      deviceType: requiredText(query, 'device_type'),
+      deviceId: requiredText(query, 'device_id'),
+      at: new Date().toISOString(),
+    });
     return { status: 'ok' };
   });
 

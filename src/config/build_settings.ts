@@ -11,6 +11,8 @@ export interface BuildSettings {
   readonly appleId: string;
   readonly androidId: string;
   readonly indigitallKey: string;
+  /** The push sender id: 11 digits. */
+  readonly pushSenderId: string;
   readonly recaptchaSiteKey: string;
   readonly recaptchaDevToken: string;
   readonly bookingPartnerHost: string;
@@ -32,6 +34,7 @@ const names: readonly (keyof BuildSettings)[] = [
   'appleId',
   'androidId',
   'indigitallKey',
+  'pushSenderId',
   'recaptchaSiteKey',
   'recaptchaDevToken',
   'bookingPartnerHost',

@@ -30,6 +30,7 @@ export const fakePlatform = {
     appleId: '000000000',
     androidId: 'com.example.avenor.test',
     indigitallKey: '',
+    pushSenderId: '12345678901',
     recaptchaSiteKey: '',
     recaptchaDevToken: 'dev-recaptcha-token',
     bookingPartnerHost: 'partner.localhost',

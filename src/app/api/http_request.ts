@@ -75,6 +75,12 @@ export async function sendRequest<T>(client: HttpClient, plan: RequestPlan<T>): 
       url: withQuery(plan.path, plan.query ?? []),
       // null rather than undefined: the browser adapter drops the content type for undefined.
       data: plan.form === undefined ? null : encodeFields(plan.form),
+      // A client without a header hook must still name its form: browsers would send the text
+      // as text/plain, and React Native on Android refuses a body without a type.
+      headers:
+        plan.form === undefined
+          ? undefined
+          : { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     status = response.status;
     body = response.data;

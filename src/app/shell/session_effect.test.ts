@@ -11,6 +11,7 @@ function setUp() {
   registry.registerLazySingleton(AuthenticationCubit, () => new AuthenticationCubit());
   const showPage = jest.fn();
   const identifyVisitor = jest.fn();
+  const push = { visitor: jest.fn(), member: jest.fn() };
   const stop = startSessionEffect({
     authentication: registry.get(AuthenticationCubit),
     prefs: Prefs,
@@ -18,8 +19,10 @@ function setUp() {
     identifyVisitor,
     showPage,
     clearMessage: () => undefined,
+    visitorPush: push.visitor,
+    memberPush: push.member,
   });
-  return { showPage, identifyVisitor, stop };
+  return { registry, showPage, identifyVisitor, push, stop };
 }
 
 describe('the session effect on its own', () => {
@@ -31,6 +34,21 @@ describe('the session effect on its own', () => {
       [homeRoute({ url: '/desconexion.cfm', title: 'Desconectado' })],
     ]);
     await expect(Prefs.getBoolValue(EnumPrefs.IS_LOGOUT)).resolves.toBe(false);
+  });
+
+  it('brings push in line with each session state, after the page changed', async () => {
+    const { registry, showPage, push } = setUp();
+    await settle();
+    expect(push.visitor).toHaveBeenCalledTimes(1);
+    expect(push.visitor.mock.invocationCallOrder[0]).toBeGreaterThan(
+      showPage.mock.invocationCallOrder[0] ?? Infinity,
+    );
+    await registry.get(AuthenticationCubit).authenticated('member-token');
+    await settle();
+    expect(push.member).toHaveBeenCalledTimes(1);
+    await registry.get(AuthenticationCubit).unauthenticated();
+    await settle();
+    expect([push.visitor.mock.calls.length, push.member.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('navigates nowhere once stopped, even for a pass under way', async () => {

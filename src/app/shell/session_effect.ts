@@ -16,6 +16,10 @@ export interface SessionEffectDeps {
   readonly showPage: (route: PageRoute) => void;
   /** Takes away a message meant for the page the session change leaves. */
   readonly clearMessage: () => void;
+  /** Push topics for a visitor. */
+  readonly visitorPush?: () => void;
+  /** The push client started again for a member: registration and topics. */
+  readonly memberPush?: () => void;
 }
 
 export const disconnectedPage = AvHomeUrlModel(PortalPath.disconnected, 'Desconectado');
@@ -37,7 +41,11 @@ export function startSessionEffect(deps: SessionEffectDeps): Stop {
     deps.clearMessage();
     deps.showPage(homeRoute(afterLogout ? disconnectedPage : startPage));
 
-    if (state.kind === 'AuthenticationAuthenticated') void deps.identifyMember();
+    if (state.kind === 'AuthenticationUnauthenticated') deps.visitorPush?.();
+    if (state.kind === 'AuthenticationAuthenticated') {
+      void deps.identifyMember();
+      deps.memberPush?.();
+    }
   };
   // The holder may have decided before this shell was mounted (an activity recreated).
   const unsubscribe = deps.authentication.watch((state) => void onState(state));

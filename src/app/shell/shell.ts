@@ -5,7 +5,10 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { lookupAppLocalizations } from '../../l10n/l10n';
 import { resolveLanguage } from '../../l10n/locale_resolution';
 import { deviceLocale } from '../../platform/device_locale';
+import { pushMessages } from '../../platform/push';
 import { widgetBridge } from '../../platform/widget_bridge';
+import { Environment } from '../../config/environment';
+import { ApiIndigitallRequestImpl } from '../api/api_indigitall_request';
 import { Prefs } from '../api/prefs';
 import { AvUserModel } from '../data/entity/models/av_user_model';
 import { ErrorHandler } from '../helpers/error_handler';
@@ -18,6 +21,8 @@ import { LoginCubit } from '../ui/login/login_cubit';
 import { VersionCubit } from '../ui/ver/version_cubit';
 import { startCreationSteps } from './creation_steps';
 import { type Stop, stopAll } from './effect';
+import { startPushMessagesEffect } from './push_messages_effect';
+import { PushRegistration, startPushRegistration } from './push_registration';
 import { startSessionEffect } from './session_effect';
 import { startVersionEffect } from './version_effect';
 import { pushOverFirstPage, startWidgetLaunchEffect } from './widget_launch_effect';
@@ -28,6 +33,8 @@ export interface ShellDeps {
   readonly catalogue: AppLocalizations;
   readonly identifyMember: (shell: Shell) => Promise<void>;
   readonly identifyVisitor: () => void;
+  /** The pre-production API's device requests of push registration. */
+  readonly pushRequests: () => ApiIndigitallRequestImpl;
 }
 
 export function defaultShellDeps(registry: Registry): ShellDeps {
@@ -36,6 +43,7 @@ export function defaultShellDeps(registry: Registry): ShellDeps {
     catalogue: lookupAppLocalizations(resolveLanguage(deviceLocale())),
     identifyMember: (shell) => initMatomoUserHome(shell.member),
     identifyVisitor: () => void initMatomoUserLogin(),
+    pushRequests: () => ApiIndigitallRequestImpl.create(),
   };
 }
 
@@ -61,12 +69,27 @@ export class Shell {
 
   /** Starts the shell's effects in order; the result stops them all. */
   start(): Stop {
+    const push = new PushRegistration({
+      client: pushMessages,
+      prefs: Prefs,
+      configuration: () => ({
+        appKey: Environment.instance.indigitallKey,
+        senderId: buildSettings().pushSenderId,
+        requestLocation: false,
+        wifiFilterEnabled: false,
+        logDebug: true,
+      }),
+      requests: this.deps.pushRequests,
+      member: this.member,
+    });
     return stopAll([
       startCreationSteps({
         prefs: Prefs,
         recaptchaSiteKey: buildSettings().recaptchaSiteKey,
         widgetBridge,
       }),
+      startPushRegistration(push),
+      startPushMessagesEffect({ client: pushMessages, prefs: Prefs }),
       startSessionEffect({
         authentication: this.authentication,
         prefs: Prefs,
@@ -74,6 +97,8 @@ export class Shell {
         identifyVisitor: this.deps.identifyVisitor,
         showPage: replaceAllPages,
         clearMessage: () => this.overlays.clearMessage(),
+        visitorPush: () => push.indigitallTags(false),
+        memberPush: () => push.initIndigitall(),
       }),
       startVersionEffect({
         version: this.version,

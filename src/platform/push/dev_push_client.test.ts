@@ -13,7 +13,7 @@ import {
 } from '../../../test/loopback_server';
 import { realFetch } from '../../../test/node_fetch';
 import { waitUntil } from '../../../test/wait_until';
-import { DevPushClient } from './dev_push_client';
+import { DevPushClient, memoryDeviceIdStore } from './dev_push_client';
 import type { PushData } from './types';
 
 const POLL_MS = 15;
@@ -155,6 +155,21 @@ describe('dev push client', () => {
   });
 });
 
+describe('dev push client, received messages', () => {
+  it('gives the receivers every message first and keeps an opened one for the page that listens later', async () => {
+    const queue = servePushQueue(server);
+    queue.add({ n: '1' }, false);
+    queue.add({ n: '2' });
+    const client = clientOf(server.baseUrl);
+    const order: string[] = [];
+    stops.push(client.onMessageReceived((data) => order.push(`received ${String(data?.n)}`)));
+    await waitUntil(() => order.length === 2, 'both messages');
+    listen(client, (data) => order.push(`opened ${String(data.n)}`));
+    await waitUntil(() => order.length === 3, 'the opened one');
+    expect(order).toEqual(['received 1', 'received 2', 'opened 2']);
+  });
+});
+
 describe('dev push client against the dev backend', () => {
   let backend: DevBackend;
   beforeAll(async () => {
@@ -162,11 +177,82 @@ describe('dev push client against the dev backend', () => {
   });
   afterAll(() => backend.close());
 
+  const control = () => new DevControlClient(backend.origins.api, { fetch: realFetch });
+
+  function started(client: DevPushClient) {
+    return new Promise<{ kind: string; deviceId?: string; also?: string }>((resolve) => {
+      let created: string | undefined;
+      client.initialise(
+        {
+          appKey: 'secret-app-key',
+          senderId: '1',
+          requestLocation: false,
+          wifiFilterEnabled: false,
+          logDebug: true,
+        },
+        // The new-user report comes after the initialised one.
+        (device) => setTimeout(() => resolve({ kind: 'initialised', ...device, also: created })),
+        (device) => void (created = device.deviceId),
+        (error) => resolve({ kind: `failed: ${error.message}` }),
+      );
+    });
+  }
+
+  const topicsOf = (client: DevPushClient, action: 'subscribe' | 'unsubscribe', codes: string[]) =>
+    new Promise((resolve) => {
+      const change = action === 'subscribe' ? client.subscribeTopics : client.unsubscribeTopics;
+      change.call(client, codes, resolve, () => resolve('refused'));
+    });
+
+  it('gives a browser a device id once, keeps it, and moves it between topics', async () => {
+    const deviceStore = memoryDeviceIdStore();
+    const client = new DevPushClient({
+      apiOrigin: backend.origins.api,
+      fetch: realFetch,
+      deviceStore,
+    });
+    await expect(topicsOf(client, 'subscribe', ['app_push_publica'])).resolves.toBe('refused');
+    const first = await started(client);
+    expect(first).toEqual({
+      kind: 'initialised',
+      deviceId: expect.stringMatching(/^dev-device-/),
+      also: first.deviceId,
+    });
+    await expect(started(client)).resolves.toEqual({
+      kind: 'initialised',
+      deviceId: first.deviceId,
+      also: undefined,
+    });
+    await expect(topicsOf(client, 'subscribe', ['app_push_publica'])).resolves.toEqual([
+      'app_push_publica',
+    ]);
+    await topicsOf(client, 'subscribe', ['app_push_privada']);
+    await expect(topicsOf(client, 'unsubscribe', ['app_push_publica'])).resolves.toEqual([
+      'app_push_privada',
+    ]);
+    const records = await control().pushRecords();
+    expect(records.devices).toEqual([
+      { deviceId: first.deviceId, topics: ['app_push_privada'], reports: 2 },
+    ]);
+    expect(records.topicChanges.map(({ action, topics }) => [action, topics])).toEqual([
+      ['subscribe', ['app_push_publica']],
+      ['subscribe', ['app_push_privada']],
+      ['unsubscribe', ['app_push_publica']],
+    ]);
+    expect(JSON.stringify(records)).not.toContain('secret-app-key');
+  });
+
+  it('reports a backend that cannot be reached as a failed start', async () => {
+    const client = new DevPushClient({ apiOrigin: await refusingBaseUrl(), fetch: realFetch });
+    await expect(started(client)).resolves.toEqual({
+      kind: expect.stringMatching(/^failed: the dev backend failed: /),
+    });
+  });
+
   it('reads the queue the test controls fill', async () => {
-    const control = new DevControlClient(backend.origins.api, { fetch: realFetch });
     const opened = webviewPushData(`${backend.origins.portal}/micuenta/home.cfm`);
-    await control.deliverPush({ action: 'ignored' }, { opened: false });
-    await control.deliverPush(opened);
+    await control().deliverPush({ action: 'ignored' }, { opened: false });
+    await control().deliverPush(opened);
     const seen = listen(clientOf(backend.origins.api));
     await waitUntil(() => seen.length === 1, 'the opened message');
     expect(seen).toEqual([opened]);

@@ -2,13 +2,14 @@ import { startLoopbackServer } from '../../../test/loopback_server';
 import { realFetch } from '../../../test/node_fetch';
 import { waitUntil } from '../../../test/wait_until';
 import { isLoopbackAddress } from './loopback';
-import type { PushData, PushMessages } from './types';
+import type { PushClient, PushData } from './types';
 
 // The device adapter as a build with this member API origin would have it.
-function deviceAdapterFor(apiUrl: string): PushMessages {
-  let adapter: PushMessages | undefined;
+function deviceAdapterFor(apiUrl: string, native: unknown = null): PushClient {
+  let adapter: PushClient | undefined;
   jest.isolateModules(() => {
     jest.doMock('../build_settings/settings', () => ({ buildSettings: () => ({ apiUrl }) }));
+    jest.doMock('../../../modules/avenor-push', () => ({ avenorPush: native }));
     adapter = jest.requireActual<typeof import('./index')>('./index').pushMessages;
   });
   if (adapter === undefined) throw new Error('the adapter did not load');
@@ -20,8 +21,8 @@ afterEach(() => {
   globalThis.fetch = presetFetch;
 });
 
-describe('opened push messages on the device', () => {
-  it('reads the dev backend queue in a build against loopback', async () => {
+describe('the push client on the device', () => {
+  it('talks to the dev backend in a build against loopback', async () => {
     const server = await startLoopbackServer();
     server.reply({
       status: 200,
@@ -40,15 +41,22 @@ describe('opened push messages on the device', () => {
     }
   });
 
-  it('asks nobody in a build against any other member API', async () => {
+  it('asks the native module in a build against any other member API', async () => {
     const fetchSpy = jest.fn(realFetch);
     globalThis.fetch = fetchSpy;
-    const onOpened = jest.fn();
-    const stop = deviceAdapterFor('https://api.avenor.example/').onOpenedMessage(onOpened);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    stop();
+    const native = {
+      addListener: jest.fn(),
+      getInitialMessage: jest.fn(async () => null),
+      subscribeTopics: jest.fn(async (codes: string[]) => codes),
+    };
+    const adapter = deviceAdapterFor('https://api.avenor.example/', native);
+    const joined = new Promise((resolve) =>
+      adapter.subscribeTopics(['app_push_publica'], resolve, () => resolve('refused')),
+    );
+    await expect(joined).resolves.toEqual(['app_push_publica']);
+    adapter.onOpenedMessage(() => undefined)();
+    expect(native.getInitialMessage).toHaveBeenCalledTimes(1);
     expect(fetchSpy).not.toHaveBeenCalled();
-    expect(onOpened).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,26 +1,21 @@
+import { avenorPush } from '../../../modules/avenor-push';
 import { buildSettings } from '../build_settings/settings';
 import { DevPushClient } from './dev_push_client';
+import { lazyPushClient } from './lazy_client';
 import { isLoopbackAddress } from './loopback';
-import type { PushMessages } from './types';
+import { NativePushClient } from './native_push_client';
+import { askNotificationPermission } from './notification_permission';
 
-export type { PushData, PushMessages } from './types';
-
-const noMessages: PushMessages = { onOpenedMessage: () => () => {} };
-
-let client: PushMessages | undefined;
+export type { PushClient, PushConfiguration, PushData, PushDevice, PushMessages } from './types';
 
 /**
- * Not the push vendor's client yet: its native module comes later, and until then no
- * notification reaches this build. A dev build whose member API is on loopback (the dev backend,
- * through `adb reverse`) reads the backend's push queue as the web build does; every other build
- * is never told of an opened message.
+ * The push vendor's client through the app's native module. A dev build whose member API is on
+ * loopback (the dev backend, through `adb reverse`) talks to the backend's stand-in instead, as
+ * the web build does.
  */
-export const pushMessages: PushMessages = {
-  onOpenedMessage(onOpened) {
-    if (client === undefined) {
-      const { apiUrl } = buildSettings();
-      client = isLoopbackAddress(apiUrl) ? new DevPushClient({ apiOrigin: apiUrl }) : noMessages;
-    }
-    return client.onOpenedMessage(onOpened);
-  },
-};
+export const pushMessages = lazyPushClient(() => {
+  const { apiUrl } = buildSettings();
+  return isLoopbackAddress(apiUrl)
+    ? new DevPushClient({ apiOrigin: apiUrl })
+    : new NativePushClient(avenorPush, askNotificationPermission);
+});

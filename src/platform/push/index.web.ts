@@ -1,15 +1,11 @@
 import { buildSettings } from '../build_settings/settings';
 import { DevPushClient } from './dev_push_client';
-import type { PushMessages } from './types';
+import { lazyPushClient } from './lazy_client';
+import { localDeviceIdStore } from './local_device_id';
 
-export type { PushData, PushMessages } from './types';
+export type { PushClient, PushConfiguration, PushData, PushDevice, PushMessages } from './types';
 
-let client: DevPushClient | undefined;
-
-/** Browsers get no push notifications: the web build reads the dev backend's push queue. */
-export const pushMessages: PushMessages = {
-  onOpenedMessage(onOpened) {
-    client ??= new DevPushClient({ apiOrigin: buildSettings().apiUrl });
-    return client.onOpenedMessage(onOpened);
-  },
-};
+/** Browsers get no push notifications: the web build talks to the dev backend's stand-in. */
+export const pushMessages = lazyPushClient(
+  () => new DevPushClient({ apiOrigin: buildSettings().apiUrl, deviceStore: localDeviceIdStore() }),
+);
