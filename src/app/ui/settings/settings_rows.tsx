@@ -45,7 +45,9 @@ export type SettingsSwitchRowProps = {
 // The browser's switch is a check box as large as the drawn switch; its height is kept to the
 // look, and the box grows round it to a full touch area.
 const webSwitchSize: ViewStyle | undefined =
-  Platform.OS === 'web' ? { minHeight: 44, justifyContent: 'center' } : undefined;
+  Platform.OS === 'web'
+    ? { minWidth: minTouchSize, minHeight: minTouchSize, justifyContent: 'center' }
+    : undefined;
 // Only the browser's switch has a colour of its own for the thumb in the on position.
 const onThumb = Platform.OS === 'web' ? { activeThumbColor: brandColor } : {};
 
