@@ -7,7 +7,7 @@ import { fakePlatform } from '../test/fakes/platform';
 import { Environment } from './config/environment';
 import { registerEntry } from './entry';
 
-jest.mock('./platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('./platform/fonts', () => ({ useAppFonts: () => true, startFontLoad: () => undefined }));
 // A device measures the safe area natively; Jest has no native side.
 jest.mock(
   'react-native-safe-area-context',

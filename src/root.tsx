@@ -6,6 +6,7 @@ import { SplashPage } from './app/ui/splash/splash_page';
 import { L10nProvider, lookupAppLocalizations } from './l10n/l10n';
 import { resolveLanguage } from './l10n/locale_resolution';
 import { deviceLocale } from './platform/device_locale';
+import { startFontLoad } from './platform/fonts';
 
 let shell: ReactElement | undefined;
 const listeners = new Set<() => void>();
@@ -45,7 +46,11 @@ function brokenApp(retry: () => void) {
 export function createRoot(start: () => Promise<void>): ComponentType {
   return function Root() {
     const opened = useSyncExternalStore(subscribe, () => shell);
-    useEffect(() => void start(), []);
+    useEffect(() => {
+      // The splash shows no text, so it never waits for the fonts; they load beside the steps.
+      startFontLoad();
+      void start();
+    }, []);
     return <ErrorBoundary fallback={brokenApp}>{opened ?? <SplashPage />}</ErrorBoundary>;
   };
 }

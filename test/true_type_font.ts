@@ -35,10 +35,7 @@ export function readTrueType(bytes: Uint8Array): TrueTypeFont {
   const outlineStart = outlineOffsets(data, table('loca').offset, longOffsets);
 
   return {
-    unicodeMaps: characterMaps(data, table('cmap').offset).filter(
-      ({ platformId, encodingId }) =>
-        platformId === 0 || (platformId === 3 && (encodingId === 1 || encodingId === 10)),
-    ),
+    unicodeMaps: unicodeMaps(data, table('cmap').offset),
     glyphName: (glyph) => names(glyph),
     contourCount(glyph) {
       const start = outlineStart(glyph);
@@ -46,6 +43,21 @@ export function readTrueType(bytes: Uint8Array): TrueTypeFont {
       return data.getInt16(glyf + start);
     },
   };
+}
+
+/** The Unicode character maps alone, of a font that may have no other table this file reads. */
+export function readUnicodeMaps(bytes: Uint8Array): readonly CharacterMap[] {
+  const data = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const cmap = tableOffsets(data).get('cmap');
+  if (cmap === undefined) throw new Error('The font has no "cmap" table');
+  return unicodeMaps(data, cmap.offset);
+}
+
+function unicodeMaps(data: DataView, cmap: number): CharacterMap[] {
+  return characterMaps(data, cmap).filter(
+    ({ platformId, encodingId }) =>
+      platformId === 0 || (platformId === 3 && (encodingId === 1 || encodingId === 10)),
+  );
 }
 
 type TableRecord = { readonly offset: number; readonly length: number };
