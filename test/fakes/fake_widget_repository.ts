@@ -60,7 +60,7 @@ export function widgetConfigOf(
     error: { code: 200, message: '' },
     avnumber: '100000012',
     shops: shops.map(([code, name]) => ({
-      cdTienda: code,
+      cdTienda: String(code),
       dcTienda: name,
       dlURLLogo: `https://shops.example/${code}.png`,
     })),
