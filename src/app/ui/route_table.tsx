@@ -5,16 +5,15 @@ import type { RouteParams } from '../navigation/routes';
 import { BrokenPage } from './broken_screen';
 import { ErrorBoundary } from './error_boundary';
 import { HomePage } from './home/home_page';
-import { LoginPage } from './login/login_page';
-import { QueriesPage } from './queries/queries_page';
-import { SectionPage } from './section/section_page';
-import { SettingsPage } from './settings/settings_page';
+import { lazyPage } from './lazy_page';
 import { SplashPage } from './splash/splash_page';
-import { WidgetsViewPage } from './widget_config/widgets_view_page';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-/** A page that fails to draw gives way alone; the stack, the overlays and other pages go on. */
+/**
+ * A page that fails to draw, or whose code cannot be fetched, gives way alone; the stack, the
+ * overlays and other pages go on.
+ */
 function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   function GuardedPage(props: P) {
     return (
@@ -27,14 +26,33 @@ function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   return GuardedPage;
 }
 
+// The splash and the portal page are the start; the others are fetched when first opened.
 const pages = {
   Splash: guarded(SplashPage),
   Home: guarded(HomePage),
-  Login: guarded(LoginPage),
-  Section: guarded(SectionPage),
-  Settings: guarded(SettingsPage),
-  Queries: guarded(QueriesPage),
-  WidgetsView: guarded(WidgetsViewPage),
+  Login: guarded(
+    lazyPage('LoginPage', () => import('./login/login_page').then((page) => page.LoginPage)),
+  ),
+  Section: guarded(
+    lazyPage('SectionPage', () =>
+      import('./section/section_page').then((page) => page.SectionPage),
+    ),
+  ),
+  Settings: guarded(
+    lazyPage('SettingsPage', () =>
+      import('./settings/settings_page').then((page) => page.SettingsPage),
+    ),
+  ),
+  Queries: guarded(
+    lazyPage('QueriesPage', () =>
+      import('./queries/queries_page').then((page) => page.QueriesPage),
+    ),
+  ),
+  WidgetsView: guarded(
+    lazyPage('WidgetsViewPage', () =>
+      import('./widget_config/widgets_view_page').then((page) => page.WidgetsViewPage),
+    ),
+  ),
 };
 
 /** The page stack; the app always opens on the splash page. */
