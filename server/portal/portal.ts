@@ -10,6 +10,7 @@ import { outsideSitePage } from './outside_sites';
 import { PORTAL_PAGES, signInInvitation } from './portal_pages';
 import { endPortalSession, portalMember } from './portal_session';
 import { registerWebBuild } from './web_build';
+import { registerWidgetPage } from './widget_page';
 
 const MAILBOX_PATH = '/micuenta/mi_cuenta_alertas_personales.cfm';
 
@@ -88,6 +89,7 @@ export async function createPortal(context: DevContext): Promise<FastifyInstance
     return reply.type('image/svg+xml').send(shopLogo(shop.code, shop.name));
   });
 
+  registerWidgetPage(app);
   registerWebBuild(app, context);
   return app;
 }
