@@ -104,12 +104,13 @@ describe('the home-screen widgets of the web build', () => {
     );
     expect(refresh?.query).toEqual({ device_type: '1' });
     expect(refresh?.headers['iid-token']).toBe('');
+    // The refresh ran in the app's open tab and asked for one redraw of the balance widget.
     expect(
       await settled(
-        () => redraws(page),
-        (all) => all.length > before,
+        async () => (await redraws(page)).slice(before),
+        (added) => added.length > 0,
       ),
-    ).toEqual(expect.arrayContaining(['BalanceWidget']));
+    ).toEqual(['BalanceWidget']);
 
     await widget(home, 'ShopWidget').getByRole('button', { name: 'Deportes Cumbre' }).click();
     await waitForTopPage(page, 'Tienda');
