@@ -1,9 +1,8 @@
 import type { Browser, Page, Response } from 'playwright-core';
 
 import { openPhonePage } from '../../e2e/browser';
-import { openLoginPage } from '../../e2e/login_steps';
-import { waitForMemberHome } from '../../e2e/member_steps';
 import type { SeededMember } from '../../server/members_fixture';
+import { widgetDataKey } from '../../src/platform/widget_bridge/widget_keys';
 import { FIRST_RENDER_MARK } from './baseline/first_render_mark';
 import { scriptPathOf } from './web_scripts';
 
@@ -117,10 +116,59 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+/*
+ * The heap runs drive the page with plain evaluations and input events only: Playwright's
+ * locators put a helper script of about 0.6 MB into each frame they look at, which the heap
+ * would count as the app's.
+ */
+
+type Control = { role: string; name: string };
+
+/** Taps the first control with this role (or an input, for "textbox") and accessible name. */
+async function tap(page: Page, control: Control): Promise<void> {
+  const centre = await page.waitForFunction(
+    ({ role, name }) => {
+      const candidates =
+        role === 'textbox'
+          ? [...document.querySelectorAll('input')]
+          : [...document.querySelectorAll(`[role="${role}"]`)];
+      const found = candidates.find(
+        (element) =>
+          element.getAttribute('aria-label') === name ||
+          (element instanceof HTMLElement && element.innerText.trim() === name),
+      );
+      const box = found?.getBoundingClientRect();
+      return box === undefined || box.width === 0
+        ? undefined
+        : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
+    control,
+    { timeout: WAIT_MS, polling: 50 },
+  );
+  const { x, y } = (await centre.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(x, y);
+}
+
 /** Types as a person does; what is typed is never printed. */
 async function typeAt(page: Page, label: string, text: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
+  await tap(page, { role: 'textbox', name: label });
   await page.keyboard.type(text);
+}
+
+/** The portal greets the signed-in member, its cover has gone and the widgets have their data. */
+function memberHomeShown(page: Page, balanceKey: string) {
+  return page.waitForFunction(
+    (key) => {
+      const portal = document.querySelector('iframe')?.contentDocument;
+      return (
+        portal?.querySelector('#member-name[data-signed-in="true"]') != null &&
+        document.querySelector('[data-testid="portal-splash"]') === null &&
+        localStorage.getItem(key) !== null
+      );
+    },
+    balanceKey,
+    { timeout: WAIT_MS, polling: 100 },
+  );
 }
 
 /** JS heap once a member signed in by e-mail has the home page loaded, after a full GC. */
@@ -132,12 +180,12 @@ export async function appSignedInHeap(
   const { page } = await freshPhone(browser, 1);
   try {
     await page.goto(address);
-    await openLoginPage(page);
-    await page.getByRole('tab', { name: 'Email' }).click();
+    await tap(page, { role: 'button', name: 'Iniciar sesión' });
+    await tap(page, { role: 'tab', name: 'Email' });
     await typeAt(page, 'Correo electrónico', member.email);
     await typeAt(page, 'Contraseña', member.password);
-    await page.getByRole('button', { name: 'ENTRAR' }).click();
-    await waitForMemberHome(page);
+    await tap(page, { role: 'button', name: 'ENTRAR' });
+    await memberHomeShown(page, widgetDataKey('balance'));
     return await heapAfterGc(page);
   } finally {
     await page.context().close();
