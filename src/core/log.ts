@@ -32,12 +32,12 @@ export function logUncaught(error: unknown): void {
   devLog(`Uncaught error: ${errorText(error)}`, error);
 }
 
-/** The text of an error for the developer log: its message, never its attached data. */
 /** The kind of a failure without its text, which may repeat what the failing call was given. */
 export function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+/** The text of an error for the developer log: its message, never its attached data. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) {
     return `${error.name}: ${error.message}`;

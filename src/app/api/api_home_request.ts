@@ -3,6 +3,7 @@ import { AvMenuServerModel } from '../data/entity/server/av_menu_server_model';
 import { AvOfferServerModel } from '../data/entity/server/av_offer_server_model';
 import { HttpClient } from './dio_helper';
 import { sendRequest } from './http_request';
+import { DEVICE_TYPE } from './device_type';
 
 export interface ApiHomeRequestImpl {
   getItemsMenu(deviceType: number, avNumber: string): Promise<AvMenuServerModel>;
@@ -38,7 +39,7 @@ export class ApiHomeRequest implements ApiHomeRequestImpl {
       method: 'POST',
       path: 'api/home/offers',
       form: [
-        ['device_type', '1'],
+        ['device_type', DEVICE_TYPE],
         ['av_number', avNumber],
       ],
       label: 'RESPONSE GET OFFERS - ',

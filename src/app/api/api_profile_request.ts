@@ -1,6 +1,7 @@
 import type { Registry } from '../../core/registry';
 import { HttpClient } from './dio_helper';
 import { sendRequest } from './http_request';
+import { DEVICE_TYPE } from './device_type';
 
 export interface ApiProfileRequestImpl {
   logout(): Promise<void>;
@@ -20,7 +21,7 @@ export class ApiProfileRequest implements ApiProfileRequestImpl {
     return sendRequest(this.client, {
       method: 'POST',
       path: 'api/user/logout',
-      form: [['device_type', '1']],
+      form: [['device_type', DEVICE_TYPE]],
       label: 'RESPONSE LOGOUT - ',
       logStatus: 'always',
       // A success carries nothing the app needs.

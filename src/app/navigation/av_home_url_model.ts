@@ -4,6 +4,9 @@ export interface AvHomeUrlModel {
   readonly title: string;
 }
 
+/** The title of a page launched from a home-screen widget: its address opens as it is. */
+export const WIDGET_TITLE = 'Widget';
+
 export function AvHomeUrlModel(url: string, title: string): AvHomeUrlModel {
   return { url, title };
 }

@@ -6,9 +6,9 @@ import { EnumPrefs, type PrefsStore } from '../api/prefs';
 import { AvUserModel } from '../data/entity/models/av_user_model';
 import type { MemberHolder } from '../helpers/matomo';
 import type { Stop } from './effect';
+import { DEVICE_TYPE } from '../api/device_type';
 
 /** This build always registers as an Android device. */
-export const DEVICE_TYPE = '1';
 /** The card number of a registration while no member is remembered on the device. */
 export const NO_CARD_NUMBER = '000000000';
 

@@ -1,14 +1,11 @@
 import { devLog, errorName, mask } from '../../core/log';
 import type { WidgetBridge } from '../../platform/widget_bridge/types';
 import { EnumPrefs, type PrefsStore } from '../api/prefs';
-import { AvHomeUrlModel } from '../navigation/av_home_url_model';
+import { AvHomeUrlModel, WIDGET_TITLE } from '../navigation/av_home_url_model';
 import { navigatorKey, pushPage } from '../navigation/navigator';
 import { homeRoute, loginRoute, type PageRoute, splashRoute } from '../navigation/routes';
 import { LaunchHost, parseLaunchUri } from '../widgets/launch_uri';
 import type { Stop } from './effect';
-
-/** The title that makes the portal page open its address as it is. */
-export const WIDGET_TITLE = 'Widget';
 
 export interface WidgetLaunchDeps {
   readonly bridge: Pick<WidgetBridge, 'initialLaunchUri' | 'watchLaunches'>;

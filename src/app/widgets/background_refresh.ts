@@ -10,8 +10,7 @@ import {
   WidgetItem,
 } from '../helpers/widget_pushes';
 import { LaunchHost, parseLaunchUri } from './launch_uri';
-
-const DEVICE_TYPE = '1';
+import { DEVICE_TYPE } from '../api/device_type';
 
 export interface BackgroundRefreshDeps {
   readonly prefs: PrefsStore;

@@ -14,9 +14,9 @@ import { MException } from '../../helpers/exception';
 import { readStoredUser } from '../../helpers/stored_user';
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
 import type { HomeState } from './home_state';
+import { DEVICE_TYPE } from '../../api/device_type';
 
 /** The device type of the home requests that take one as text. */
-const DEVICE_TYPE = '1';
 
 /** Always last in the side menu, which recognises it by its label. */
 export const SETTINGS_ITEM: AvItemModel = {

@@ -131,6 +131,10 @@ describe('addresses the app opens', () => {
     [portalOnly, 'https://shop.test/', { load: false, log: 'NAVEGADOR: https://shop.test/' }],
     [portalOnly, 'tel:1;hoteles.test', { load: false, log: 'LLAMADA: tel:1;hoteles.test' }],
     [portalOnly, 'https://partner.test/', { load: false }],
+    [settings(), 'javascript:fetch(1)', { load: false, log: 'NAVEGADOR: javascript:fetch(1)' }],
+    [settings(), ' JavaScript:x', { load: false, log: 'NAVEGADOR: JavaScript:x' }],
+    [settings(), 'data:text/html,<p>x', { load: false, log: 'NAVEGADOR: data:text/html,<p>x' }],
+    [settings(), 'file:///data/app', { load: false, log: 'NAVEGADOR: file:///data/app' }],
   ])('%#: %s', (rules, address, decision) => {
     expect(loadDecision(address, rules)).toEqual(decision);
   });

@@ -28,6 +28,19 @@ export function checkingForm(address: string, startWebViewUrl: string): string {
   return stripped.trim();
 }
 
+const schemePattern = /^\s*([a-z][a-z0-9+.-]*):/i;
+
+/**
+ * Whether the app may show the address in its view: a web page, or no scheme at all. Launches
+ * and pushes hand addresses in from outside, and a "javascript:" one would run inside the page
+ * shown, with the member's session; "file:", "content:" or "data:" ones show what no portal
+ * page links to.
+ */
+export function isViewableAddress(address: string): boolean {
+  const scheme = schemePattern.exec(address)?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https';
+}
+
 /** An empty list allows everything; otherwise some entry must occur in the text. */
 export function isHostnameAllowed(text: string, allowList: readonly string[]): boolean {
   return allowList.length === 0 || allowList.some((entry) => text.includes(entry));
@@ -76,7 +89,9 @@ export function loadDecision(
   settings: PortalRulesSettings,
 ): { readonly load: boolean; readonly log?: string } {
   const text = checkingForm(address, settings.startWebViewUrl);
-  if (isHostnameAllowed(text, settings.allowList)) return { load: true };
+  if (isHostnameAllowed(text, settings.allowList) && isViewableAddress(address)) {
+    return { load: true };
+  }
   if (!isPartnerAddress(text, settings)) return { load: false, log: `NAVEGADOR: ${text}` };
   if (text.startsWith('tel:')) return { load: false, log: `LLAMADA: ${text}` };
   return { load: false };

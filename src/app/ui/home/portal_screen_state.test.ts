@@ -87,6 +87,15 @@ describe('the start address and the session hand-off', () => {
     expect(calls.reportHome).toBe(homeViews);
   });
 
+  it.each(['javascript:alert(document.cookie)', 'file:///data/data/app/prefs.xml'])(
+    'opens the start page instead of a launch address that is no web page (%s)',
+    async (address) => {
+      const { state } = setUp(AvHomeUrlModel(address, 'Widget'));
+      await settle();
+      expect(state.current().firstLoad?.url).toBe(`${entry}${portal}`);
+    },
+  );
+
   it('gives an address on another host no token', async () => {
     const { state } = setUp(AvHomeUrlModel('https://shop.test/?x=1', 'Widget'));
     await settle();

@@ -5,11 +5,12 @@ import type { UrlLauncher } from '../../../platform/url_launcher/types';
 import { originOf } from '../../../platform/web_view/origin';
 import type { PortalWebViewHandle, WebViewMessage } from '../../../platform/web_view/types';
 import { EnumPrefs, type PrefsStore } from '../../api/prefs';
-import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
+import { type AvHomeUrlModel, WIDGET_TITLE } from '../../navigation/av_home_url_model';
 import { portalAddress } from '../../navigation/portal_address';
 import { BridgeAction, loginRedirectPath, readBridgeMessage } from './bridge_message';
 import {
   historyDecision,
+  isViewableAddress,
   loadDecision,
   navigationDecision,
   type PortalDecision,
@@ -114,8 +115,10 @@ export class PortalScreenState {
   isRedirectWebView(route: AvHomeUrlModel): void {
     clearTimeout(this.splashTimer);
     this.splashTimer = setTimeout(() => this.update({ showSplash: false }), SPLASH_COVER_MS);
-    if (route.title === 'Widget') {
-      this.update({ currentUrl: route.url });
+    if (route.title === WIDGET_TITLE) {
+      this.update({
+        currentUrl: isViewableAddress(route.url) ? route.url : this.portalAddressOf(''),
+      });
     } else if (route.url !== '' && route.title !== '') {
       this.update({ currentUrl: this.portalAddressOf(route.url) });
     } else {
