@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { prebuildAndroid, type PrebuiltProject } from './prebuilt_project';
@@ -37,6 +38,7 @@ describe('the generated Android project', () => {
         p('CAMERA'),
         p('INTERNET'),
         p('MODIFY_AUDIO_SETTINGS'),
+        p('POST_NOTIFICATIONS'),
         p('RECORD_AUDIO'),
         p('USE_BIOMETRIC'),
         p('USE_FINGERPRINT'),
@@ -74,6 +76,47 @@ describe('the generated Android project', () => {
     expect(gradle).toContain(`applicationId '${settings.AVENOR_ANDROID_ID}'`);
     expect(gradle).toMatch(new RegExp(`versionCode ${settings.AVENOR_ANDROID_VERSION_CODE}\\b`));
     expect(gradle).toContain(`versionName "${settings.AVENOR_APP_VERSION}"`);
+  });
+
+  it.each([
+    ['BalanceWidget', 'balancewidget'],
+    ['ShopWidget', 'shopwidget'],
+  ])('declares the home-screen widget %s with its receiver, provider and class', (name, file) => {
+    const receiver = new RegExp(
+      `<receiver android:name="\\.widget\\.${name}"[^>]*>[\\s\\S]*?android.appwidget.action.APPWIDGET_UPDATE[\\s\\S]*?android:resource="@xml/widgetprovider_${file}"/>\\s*</receiver>`,
+    );
+    expect(mainManifest()).toMatch(receiver);
+    expect(project.read(`app/src/main/res/xml/widgetprovider_${file}.xml`)).toContain(
+      '<appwidget-provider',
+    );
+    const javaDir = settings.AVENOR_ANDROID_ID.replaceAll('.', '/');
+    expect(existsSync(join(project.dir, `android/app/src/main/java/${javaDir}/widget/${name}.java`))).toBe(
+      true,
+    );
+  });
+
+  it('links the push module into the build', () => {
+    const resolved: unknown = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+        cwd: project.dir,
+        encoding: 'utf8',
+      }),
+    );
+    expect(resolved).toEqual(
+      expect.objectContaining({
+        modules: expect.arrayContaining([
+          expect.objectContaining({
+            packageName: 'avenor-push',
+            projects: [
+              expect.objectContaining({
+                modules: [expect.objectContaining({ classifier: 'expo.modules.avenorpush.AvenorPushModule' })],
+                packages: ['expo.modules.avenorpush.AvenorPushPackage'],
+              }),
+            ],
+          }),
+        ]),
+      }),
+    );
   });
 
   it('builds the web view with the patch that grants the camera and microphone to the portal only', () => {
