@@ -6,13 +6,12 @@ import { buildSettings } from '../../../platform/build_settings/settings';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { supportMailAddress } from '../../helpers/support_mail';
 import { ChatBarAction } from '../chat_bar_action';
-import { AvAppBar } from '../widgets/av_app_bar';
 import { AvBarImageButton } from '../widgets/av_bar_image_button';
+import { AvBarPage } from '../widgets/av_bar_page';
 import { AvDropDown } from '../widgets/av_drop_down';
 import { AvForm, useForm } from '../widgets/av_form';
 import { avImages } from '../widgets/av_images';
 import { AvInputField } from '../widgets/av_input_field';
-import { AvKeyboardDismissArea } from '../widgets/av_keyboard_dismiss_area';
 import { AvText } from '../widgets/av_text';
 import { hiddenFromScreenReaders } from '../widgets/screen_reader';
 import { brandColor, grey, greyWithOpacity, white } from '../widgets/theme';
@@ -35,65 +34,56 @@ export function QueriesViewSuccess() {
   };
 
   return (
-    <>
-      <AvAppBar
-        backgroundColor={brandColor}
-        elevation={0}
-        showBack
-        title={
-          <AvText numberOfLines={1} style={styles.title}>
-            {l10n.queriesTitle}
+    <AvBarPage
+      title={l10n.queriesTitle}
+      elevation={0}
+      actions={[
+        <ChatBarAction key="chat" />,
+        <AvBarImageButton
+          key="send"
+          image={avImages.icBarOk}
+          label={l10n.queriesSend}
+          onTap={() => void send()}
+        />,
+      ]}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Band text={l10n.queriesContact} />
+        <View style={styles.section}>
+          <AvDropDown
+            items={[l10n.queriesReasonApp, l10n.queriesReasonAvenor]}
+            value={reason}
+            hint={l10n.queriesReasonApp}
+            onChanged={setReason}
+            accessibilityLabel={l10n.queriesSelectReason}
+            backgroundColor={greyWithOpacity(0.2)}
+          />
+          {/* The selector carries this text as its name. */}
+          <AvText {...hiddenFromScreenReaders} style={styles.selectReason}>
+            {l10n.queriesSelectReason}
           </AvText>
-        }
-        actions={[
-          <ChatBarAction key="chat" />,
-          <AvBarImageButton
-            key="send"
-            image={avImages.icBarOk}
-            label={l10n.queriesSend}
-            onTap={() => void send()}
-          />,
-        ]}
-      />
-      <AvKeyboardDismissArea style={styles.body}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <Band text={l10n.queriesContact} />
-          <View style={styles.section}>
-            <AvDropDown
-              items={[l10n.queriesReasonApp, l10n.queriesReasonAvenor]}
-              value={reason}
-              hint={l10n.queriesReasonApp}
-              onChanged={setReason}
-              accessibilityLabel={l10n.queriesSelectReason}
-              backgroundColor={greyWithOpacity(0.2)}
+        </View>
+        <Band text={l10n.queriesDescriptionHeader} />
+        <View style={styles.section}>
+          <AvText style={styles.intro}>{l10n.queriesDescriptionIntro}</AvText>
+          <AvForm form={form}>
+            <AvInputField
+              validator={required}
+              value={description}
+              keyboardType="default"
+              onChanged={setDescription}
+              showToggle={false}
+              obscureText={false}
+              accessibilityLabel={l10n.queriesDescriptionHint}
             />
-            {/* The selector carries this text as its name. */}
-            <AvText {...hiddenFromScreenReaders} style={styles.selectReason}>
-              {l10n.queriesSelectReason}
-            </AvText>
-          </View>
-          <Band text={l10n.queriesDescriptionHeader} />
-          <View style={styles.section}>
-            <AvText style={styles.intro}>{l10n.queriesDescriptionIntro}</AvText>
-            <AvForm form={form}>
-              <AvInputField
-                validator={required}
-                value={description}
-                keyboardType="default"
-                onChanged={setDescription}
-                showToggle={false}
-                obscureText={false}
-                accessibilityLabel={l10n.queriesDescriptionHint}
-              />
-            </AvForm>
-            {/* The field carries this text as its name. */}
-            <AvText {...hiddenFromScreenReaders} style={styles.describe}>
-              {l10n.queriesDescriptionHint}
-            </AvText>
-          </View>
-        </ScrollView>
-      </AvKeyboardDismissArea>
-    </>
+          </AvForm>
+          {/* The field carries this text as its name. */}
+          <AvText {...hiddenFromScreenReaders} style={styles.describe}>
+            {l10n.queriesDescriptionHint}
+          </AvText>
+        </View>
+      </ScrollView>
+    </AvBarPage>
   );
 }
 
@@ -107,8 +97,6 @@ function Band({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, color: white },
-  body: { flex: 1 },
   band: { backgroundColor: brandColor, paddingHorizontal: 16, paddingVertical: 12 },
   bandText: { fontSize: 20, color: white },
   section: { paddingHorizontal: 16, paddingVertical: 20, gap: 12 },
