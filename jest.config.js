@@ -19,7 +19,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      // The start-up benchmark's verdicts run under Node as well.
+      roots: ['<rootDir>/server', '<rootDir>/scripts/bench'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // cookie 2 ships as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],

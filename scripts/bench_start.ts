@@ -23,12 +23,13 @@ import {
 import { expoExport } from './bench/expo_export';
 import { allMet, type Figure, judge, median, table } from './bench/figures';
 import { freeServicePorts } from './bench/ports';
-import { webScripts, type WebScripts } from './bench/web_scripts';
+import { startScripts, webScripts } from './bench/web_scripts';
 import { devAppBuildEnvironment } from './dev_app_build';
 
 const MIN_RUNS = 7;
 const CPU_RATES = [1, 4] as const;
-const KB = 1024;
+// Decimal units: 1 KB is 1000 bytes.
+const KB = 1000;
 
 interface Options {
   runs: number;
@@ -46,22 +47,6 @@ function options(args: readonly string[]): Options {
 }
 
 const progress = (line: string) => process.stderr.write(`${line}\n`);
-
-/** Gzip bytes of the scripts a start fetched, and of the export's other (lazy) scripts. */
-function startScripts(scripts: WebScripts, fetched: readonly string[]) {
-  const loaded = new Set([...scripts.initial, ...fetched]);
-  let start = 0;
-  let lazy = 0;
-  let lazyCount = 0;
-  for (const [name, bytes] of scripts.gzip) {
-    if (loaded.has(name)) start += bytes;
-    else {
-      lazy += bytes;
-      lazyCount++;
-    }
-  }
-  return { start, lazy, lazyCount };
-}
 
 type Target = 'app' | 'baseline';
 

@@ -46,8 +46,8 @@ export function allMet(rows: readonly Row[]): boolean {
 function shown(value: number | undefined, unit: Figure['unit']): string {
   if (value === undefined) return '-';
   if (unit === 'ms') return `${value.toFixed(0)} ms`;
-  if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`;
-  return `${(value / 1024 / 1024).toFixed(2)} MB`;
+  if (unit === 'KB') return `${(value / 1000).toFixed(1)} KB`;
+  return `${(value / 1e6).toFixed(2)} MB`;
 }
 
 function budgetText(figure: Figure): string {

@@ -42,3 +42,19 @@ export function scriptPathOf(address: string): string | undefined {
   const at = pathname.indexOf('/_expo/');
   return at < 0 ? undefined : pathname.slice(at + 1);
 }
+
+/** Gzip bytes of the scripts a start loaded (index.html's and those it fetched), and the rest. */
+export function startScripts(scripts: WebScripts, fetched: readonly string[]) {
+  const loaded = new Set([...scripts.initial, ...fetched]);
+  let start = 0;
+  let lazy = 0;
+  let lazyCount = 0;
+  for (const [name, bytes] of scripts.gzip) {
+    if (loaded.has(name)) start += bytes;
+    else {
+      lazy += bytes;
+      lazyCount++;
+    }
+  }
+  return { start, lazy, lazyCount };
+}
