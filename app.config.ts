@@ -14,6 +14,9 @@ const androidId = setting('AVENOR_ANDROID_ID', 'com.example.avenor.dev');
 
 const portalUrl = setting('AVENOR_PORTAL_URL', 'http://127.0.0.1:8712');
 
+// The Firebase project's google-services.json, which the push client needs on a device.
+const googleServicesFile = setting('AVENOR_GOOGLE_SERVICES_FILE', '');
+
 export const buildSettings = {
   apiUrl: setting('AVENOR_API_URL', 'http://127.0.0.1:8710/'),
   preApiUrl: setting('AVENOR_PRE_API_URL', 'http://127.0.0.1:8711/'),
@@ -55,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // Asked at run time on Android 13 and later, before the push client starts.
       'android.permission.POST_NOTIFICATIONS',
     ],
+    ...(googleServicesFile === '' ? {} : { googleServicesFile }),
   },
   ios: { bundleIdentifier: androidId },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/appicon.png' },

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { prebuildAndroid, type PrebuiltProject } from './prebuilt_project';
@@ -10,9 +11,14 @@ const settings = {
   AVENOR_ANDROID_VERSION_CODE: '457',
 };
 
+// A stand-in for the Firebase project's file, which a deployment provides.
+const googleServices = JSON.stringify({ project_info: { project_id: 'avenor-check' }, client: [] });
+
 let project: PrebuiltProject;
 beforeAll(() => {
-  project = prebuildAndroid(settings);
+  const file = join(mkdtempSync(join(tmpdir(), 'avenor-firebase-')), 'google-services.json');
+  writeFileSync(file, googleServices);
+  project = prebuildAndroid({ ...settings, AVENOR_GOOGLE_SERVICES_FILE: file });
 }, 180_000);
 afterAll(() => project?.remove());
 
@@ -117,6 +123,11 @@ describe('the generated Android project', () => {
         ]),
       }),
     );
+  });
+
+  it("hands the push client the Firebase project's file", () => {
+    expect(project.read('app/google-services.json')).toBe(googleServices);
+    expect(project.read('app/build.gradle')).toContain("apply plugin: 'com.google.gms.google-services'");
   });
 
   it('builds the web view with the patch that grants the camera and microphone to the portal only', () => {
