@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { captureConsole } from './console_capture';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -79,4 +80,33 @@ export async function refusingBaseUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}/`;
+}
+
+/** For every test of the file: a fresh loopback server, and the console captured; both undone after it. */
+export function loopbackPerTest(): {
+  readonly server: LoopbackServer;
+  readonly output: ReturnType<typeof captureConsole>;
+} {
+  let server: LoopbackServer | undefined;
+  let output: ReturnType<typeof captureConsole> | undefined;
+  beforeEach(async () => {
+    server = await startLoopbackServer();
+    output = captureConsole();
+  });
+  afterEach(async () => {
+    output?.restore();
+    await server?.close();
+  });
+  const during = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the loopback server exists during a test only');
+    return value;
+  };
+  return {
+    get server() {
+      return during(server);
+    },
+    get output() {
+      return during(output);
+    },
+  };
 }

@@ -1,32 +1,17 @@
-import { captureConsole } from '../../../test/console_capture';
-import {
-  type LoopbackServer,
-  refusingBaseUrl,
-  startLoopbackServer,
-} from '../../../test/loopback_server';
+import { loopbackPerTest, refusingBaseUrl } from '../../../test/loopback_server';
 import { ProfileRepository } from '../data/repository/profile_repository';
 import { ApiProfileRequest } from './api_profile_request';
 import { DioHelper } from './dio_helper';
 import { EnumPrefs, Prefs } from './prefs';
 
-let server: LoopbackServer;
-let output: ReturnType<typeof captureConsole>;
+const loopback = loopbackPerTest();
 
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  output = captureConsole();
-});
-afterEach(async () => {
-  output.restore();
-  await server.close();
-});
-
-function repository(baseUrl = server.baseUrl): ProfileRepository {
+function repository(baseUrl = loopback.server.baseUrl): ProfileRepository {
   return new ProfileRepository(new ApiProfileRequest(DioHelper.build(baseUrl)));
 }
 
 function statusLines(): string[] {
-  return output
+  return loopback.output
     .text()
     .split('\n')
     .filter((line) => line.startsWith('RESPONSE'));
@@ -37,9 +22,9 @@ const sessionToken = 'secret-session-token';
 describe('the logout request', () => {
   it('posts the device type as a form with the session header, and logs the status alone', async () => {
     await Prefs.setStringValue(sessionToken, EnumPrefs.TOKEN);
-    server.reply({ status: 200, body: '{"ok": true}' });
+    loopback.server.reply({ status: 200, body: '{"ok": true}' });
     await expect(repository().logout()).resolves.toBeUndefined();
-    const [request] = server.received;
+    const [request] = loopback.server.received;
     expect([request?.method, request?.url, request?.body]).toEqual([
       'POST',
       '/api/user/logout',
@@ -48,7 +33,7 @@ describe('the logout request', () => {
     expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request?.headers.authorization).toBe(sessionToken);
     expect(statusLines()).toEqual(['RESPONSE LOGOUT - 200']);
-    expect(output.text()).not.toContain(sessionToken);
+    expect(loopback.output.text()).not.toContain(sessionToken);
   });
 
   it.each([
@@ -56,7 +41,7 @@ describe('the logout request', () => {
     ['200 with a body that is no JSON', { status: 200, body: '<html>bye</html>' }],
     ['299 with a JSON list', { status: 299, body: '[1, 2]' }],
   ])('takes %s as success without reading it', async (_case, reply) => {
-    server.reply(reply);
+    loopback.server.reply(reply);
     await expect(repository().logout()).resolves.toBeUndefined();
     expect(statusLines()).toEqual([`RESPONSE LOGOUT - ${reply.status}`]);
   });
@@ -84,7 +69,7 @@ describe('the logout request', () => {
     ],
     ['a dropped connection', { status: 200, hangUp: true }, 600, 'network-error'],
   ])('fails for %s', async (_case, reply, code, message) => {
-    server.reply(reply);
+    loopback.server.reply(reply);
     await expect(repository().logout()).rejects.toMatchObject({ code, message });
   });
 

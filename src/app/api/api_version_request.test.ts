@@ -1,28 +1,19 @@
-import { captureConsole } from '../../../test/console_capture';
-import { type LoopbackServer, startLoopbackServer } from '../../../test/loopback_server';
+import { loopbackPerTest } from '../../../test/loopback_server';
 import { VersionRepository } from '../data/repository/version_repository';
 import { ApiVersionRequest } from './api_version_request';
 import { DioHelper } from './dio_helper';
 
-let server: LoopbackServer;
-let output: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  output = captureConsole();
-});
-afterEach(async () => {
-  output.restore();
-  await server.close();
-});
+const loopback = loopbackPerTest();
 
 function repository(sendBody: boolean): VersionRepository {
-  return new VersionRepository(new ApiVersionRequest(DioHelper.build(server.baseUrl), sendBody));
+  return new VersionRepository(
+    new ApiVersionRequest(DioHelper.build(loopback.server.baseUrl), sendBody),
+  );
 }
 
 describe('version request', () => {
   it('asks with device_type=1 in the address, and in the body where the stack sends one', async () => {
-    server.reply({
+    loopback.server.reply({
       status: 200,
       body: '{"android": {"ver": "2.1.0", "forced": "S", "message": null}}',
     });
@@ -30,25 +21,25 @@ describe('version request', () => {
       android: { ver: '2.1.0', forced: 'S' },
     });
     await repository(false).getVersion();
-    expect(server.received.map(({ method, url, body }) => [method, url, body])).toEqual([
+    expect(loopback.server.received.map(({ method, url, body }) => [method, url, body])).toEqual([
       ['GET', '/api/login/is_new_version?device_type=1', 'device_type=1'],
       ['GET', '/api/login/is_new_version?device_type=1', ''],
     ]);
-    expect(output.text()).toContain('RESPONSE GET NEW VERSION - 200');
+    expect(loopback.output.text()).toContain('RESPONSE GET NEW VERSION - 200');
   });
 
   it.each([
     ['no "android"', '{"ios": {"ver": "9"}}'],
     ['a null "android"', '{"android": null}'],
   ])('gives empty version data for %s', async (_case, body) => {
-    server.reply({ status: 200, body });
+    loopback.server.reply({ status: 200, body });
     await expect(repository(false).getVersion()).resolves.toEqual({
       android: { ver: '', forced: '' },
     });
   });
 
   it('fails with the general error for a version sent as a number', async () => {
-    server.reply({ status: 200, body: '{"android": {"ver": 210}}' });
+    loopback.server.reply({ status: 200, body: '{"android": {"ver": 210}}' });
     await expect(repository(false).getVersion()).rejects.toMatchObject({
       code: 500,
       message: 'general-error',

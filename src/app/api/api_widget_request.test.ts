@@ -1,23 +1,12 @@
-import { captureConsole } from '../../../test/console_capture';
-import { type LoopbackServer, startLoopbackServer } from '../../../test/loopback_server';
+import { loopbackPerTest } from '../../../test/loopback_server';
 import { WidgetRepository } from '../data/repository/widget_repository';
 import { ApiWidgetRequest } from './api_widget_request';
 import { DioHelper } from './dio_helper';
 
-let server: LoopbackServer;
-let output: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  output = captureConsole();
-});
-afterEach(async () => {
-  output.restore();
-  await server.close();
-});
+const loopback = loopbackPerTest();
 
 function repository(): WidgetRepository {
-  return new WidgetRepository(new ApiWidgetRequest(DioHelper.build(server.baseUrl)));
+  return new WidgetRepository(new ApiWidgetRequest(DioHelper.build(loopback.server.baseUrl)));
 }
 
 const card = '100000012';
@@ -30,7 +19,7 @@ const answer = {
 };
 
 function lines(): string[] {
-  return output
+  return loopback.output
     .text()
     .split('\n')
     .filter((line) => !line.startsWith('OPTIONS HEADERS'));
@@ -38,12 +27,12 @@ function lines(): string[] {
 
 describe('the shop-widget request', () => {
   it('asks with the user id whole and logs the answer with the card number masked', async () => {
-    server.reply({ status: 200, body: JSON.stringify(answer) });
+    loopback.server.reply({ status: 200, body: JSON.stringify(answer) });
     const config = await repository().getShopWidget('a&b=c');
     expect(config.shops).toEqual([
       { cdTienda: 7, dcTienda: 'Siete', dlURLLogo: '', dlURLEnlaceFormateado: '', ofertaBase: '' },
     ]);
-    expect(server.received.map(({ method, url }) => [method, url])).toEqual([
+    expect(loopback.server.received.map(({ method, url }) => [method, url])).toEqual([
       ['GET', '/api/widgets/user?user_id=a%26b%3Dc'],
     ]);
     expect(lines()).toEqual([
@@ -53,7 +42,7 @@ describe('the shop-widget request', () => {
   });
 
   it('gives a refusal its status and text, and logs its body masked', async () => {
-    server.reply({ status: 403, body: JSON.stringify({ error: 'No', avnumber: card }) });
+    loopback.server.reply({ status: 403, body: JSON.stringify({ error: 'No', avnumber: card }) });
     await expect(repository().getShopWidget(card)).rejects.toMatchObject({
       code: 403,
       message: 'No',
@@ -62,14 +51,14 @@ describe('the shop-widget request', () => {
       'RESPONSE GET SHOP WIDGET -> 403',
       'RESPONSE GET SHOP WIDGET -> {"error":"No","avnumber":"***"}',
     ]);
-    expect(output.text()).not.toContain(card);
+    expect(loopback.output.text()).not.toContain(card);
   });
 
   it.each([
     ['a shop code that is no decimal integer', { ...answer, shops: [{ cdTienda: 'siete' }] }],
     ['no "disabled_shops"', { ...answer, disabled_shops: undefined }],
   ])('makes an answer with %s the general error', async (_case, body) => {
-    server.reply({ status: 200, body: JSON.stringify(body) });
+    loopback.server.reply({ status: 200, body: JSON.stringify(body) });
     await expect(repository().getShopWidget(card)).rejects.toMatchObject({
       code: 500,
       message: 'general-error',
@@ -88,16 +77,16 @@ describe('saving the chosen shops', () => {
     ['only the user id for none', [], '123', 'user_id=123'],
     ['a user id with an ampersand as one value', [3], 'a&b', 'widget_config%5B%5D=3&user_id=a%26b'],
   ])('sends %s', async (_case, ids, userId, body) => {
-    server.reply({ status: 200, body: 'not read' });
+    loopback.server.reply({ status: 200, body: 'not read' });
     await expect(repository().setWidgetConfig(ids, userId)).resolves.toBeUndefined();
-    expect(server.received.map((request) => [request.method, request.url, request.body])).toEqual([
-      ['POST', '/api/widgets/newconfig', body],
-    ]);
+    expect(
+      loopback.server.received.map((request) => [request.method, request.url, request.body]),
+    ).toEqual([['POST', '/api/widgets/newconfig', body]]);
     expect(lines()).toEqual(['RESPONSE SET WIDGET CONFIG -> 200']);
   });
 
   it('gives a refusal its status and text', async () => {
-    server.reply({ status: 412, body: '{"error": "Máximo 8 tiendas"}' });
+    loopback.server.reply({ status: 412, body: '{"error": "Máximo 8 tiendas"}' });
     await expect(repository().setWidgetConfig([1], '123')).rejects.toMatchObject({
       code: 412,
       message: 'Máximo 8 tiendas',

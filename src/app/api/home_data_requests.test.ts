@@ -1,5 +1,4 @@
-import { captureConsole } from '../../../test/console_capture';
-import { type LoopbackServer, startLoopbackServer } from '../../../test/loopback_server';
+import { loopbackPerTest } from '../../../test/loopback_server';
 import { BalanceRepository } from '../data/repository/balance_repository';
 import { HomeRepository } from '../data/repository/home_repository';
 import { MailboxRepository } from '../data/repository/mailbox_repository';
@@ -9,20 +8,10 @@ import { ApiMailBoxRequest } from './api_mailbox_request';
 import { DioHelper } from './dio_helper';
 import { EnumPrefs, Prefs } from './prefs';
 
-let server: LoopbackServer;
-let output: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  output = captureConsole();
-});
-afterEach(async () => {
-  output.restore();
-  await server.close();
-});
+const loopback = loopbackPerTest();
 
 function repositories() {
-  const client = DioHelper.build(server.baseUrl);
+  const client = DioHelper.build(loopback.server.baseUrl);
   return {
     home: new HomeRepository(new ApiHomeRequest(client), Prefs),
     mailbox: new MailboxRepository(new ApiMailBoxRequest(client)),
@@ -38,7 +27,7 @@ const mailbox: Call = ({ mailbox }) => mailbox.getMessagesInBox('100000012', '1'
 const balance: Call = ({ balance }) => balance.getBalance('1');
 
 function statusLines(): string[] {
-  return output
+  return loopback.output
     .text()
     .split('\n')
     .filter((line) => line.startsWith('RESPONSE'));
@@ -74,25 +63,25 @@ describe('the home data requests', () => {
   ])(
     '%s: sends its request and logs the status only',
     async (_name, call, method, url, body, line) => {
-      server.reply({ status: 200, body: '{"num_points": "987654.5", "counter": 31337}' });
+      loopback.server.reply({ status: 200, body: '{"num_points": "987654.5", "counter": 31337}' });
       await call(repositories());
-      const [request] = server.received;
+      const [request] = loopback.server.received;
       expect([request?.method, request?.url, request?.body]).toEqual([method, url, body]);
       expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
       expect(statusLines()).toEqual([line]);
-      expect(output.text()).not.toMatch(/987654|31337/);
+      expect(loopback.output.text()).not.toMatch(/987654|31337/);
     },
   );
 
   it('asks for the menu with the stored device type and the card number intact', async () => {
     await Prefs.setIntValue(2, EnumPrefs.DEVICE_TYPE);
-    server.reply({ status: 200, body: '{"menu": [{"label": "A", "bold": true}]}' });
+    loopback.server.reply({ status: 200, body: '{"menu": [{"label": "A", "bold": true}]}' });
     await expect(repositories().home.getItemsMenu('a&b c')).resolves.toEqual({
       menu: [{ label: 'A', url: '', login: false, icon: '', menu: [] }],
       email_incorrecto: '',
     });
     await repositories().home.getItemsMenu('');
-    expect(server.received.map((request) => request.url)).toEqual([
+    expect(loopback.server.received.map((request) => request.url)).toEqual([
       '/api/login/menu?device_type=2&av_number=a%26b%20c',
       '/api/login/menu?device_type=2&av_number=',
     ]);
@@ -104,7 +93,7 @@ describe('the home data requests', () => {
     ['mailbox', mailbox, ['RESPONSE GET MAILBOX -> 401']],
     ['balance', balance, []],
   ])('%s: a refusal gives its status and text', async (_name, call, lines) => {
-    server.reply({ status: 401, body: '{"error": "Sesión caducada"}' });
+    loopback.server.reply({ status: 401, body: '{"error": "Sesión caducada"}' });
     await expect(call(repositories())).rejects.toMatchObject({
       code: 401,
       message: 'Sesión caducada',
@@ -119,7 +108,7 @@ describe('the home data requests', () => {
     ['balance', balance, '{"num_points": 12345}'],
     ['balance', balance, '[]'],
   ])('%s: a mistyped answer is the general error', async (_name, call, body) => {
-    server.reply({ status: 200, body });
+    loopback.server.reply({ status: 200, body });
     await expect(call(repositories())).rejects.toMatchObject({
       code: 500,
       message: 'general-error',
