@@ -118,7 +118,7 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 /*
  * The heap runs drive the page with plain evaluations and input events only: Playwright's
- * locators put a helper script of about 0.6 MB into each frame they look at, which the heap
+ * locators put a helper script of about 0.65 MB into each frame they look at, which the heap
  * would count as the app's.
  */
 

@@ -85,7 +85,7 @@ export function sizesPerGroup(texts: Map<string, string>): Map<string, Sizes> {
   );
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1).padStart(7)} KB`;
 
 function main(bundlePath: string, top: number): void {
   const code = readFileSync(bundlePath, 'utf8');
