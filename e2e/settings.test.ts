@@ -238,15 +238,16 @@ describe('the settings page of a member', () => {
     ],
     ['a broken connection', 'broken', { kind: 'broken' }],
   ] as const)(
-    'whose logout meets %s stays signed in, and the page is left by its arrow',
+    'whose logout meets %s stays signed in with the list back, and the page is left by its arrow',
     async (_case, suffix, fault) => {
       const journey = started();
       const { page } = await memberSettings(journey);
       await journey.control.setFault({ path: '/api/user/logout', fault });
       await settingsList(page).getByRole('button', { name: 'Cerrar sesión' }).click();
-      await settingsList(page).waitFor({ state: 'detached' });
-      await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
       await receivedRequest(journey, '/api/user/logout');
+      // The list comes back once the answer is in: the member may try again or go elsewhere.
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await settingsList(page).getByRole('button', { name: 'Cerrar sesión' }).waitFor();
       await checkScreen(page, `settings-logout-${suffix}`);
 
       await page.getByRole('button', { name: 'Volver' }).click();

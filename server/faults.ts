@@ -3,8 +3,10 @@ import type { ServiceName } from './settings';
 /** The longest a delay fault may hold an answer back. */
 export const MAX_FAULT_DELAY_MS = 120_000;
 
-/** What a faulty endpoint does instead of its normal answer. */
-/** Statuses run from 200 to 999: 600 and above is what a client must treat as a transport failure. */
+/**
+ * What a faulty endpoint does instead of its normal answer. Statuses run from 200 to 999: 600 and
+ * above is what a client must treat as a transport failure.
+ */
 export type Fault =
   | { kind: 'json'; status: number; body: unknown }
   | { kind: 'html'; status: number; html: string }

@@ -18,6 +18,12 @@ export class SettingsCubit extends Cubit<SettingsState> {
     super({ kind: 'SettingsInitial' });
   }
 
+  /** The switch's new position, stored in the background; no biometric check runs. */
+  switchBiometric(value: boolean): void {
+    this.biometricEnabled = value;
+    void Prefs.setBoolValue(value, EnumPrefs.IS_BIOMETRIC);
+  }
+
   async init(): Promise<void> {
     this.emit({ kind: 'SettingsLoading' });
     this.authenticated = await this.session.isAuthenticated();

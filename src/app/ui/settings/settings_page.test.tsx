@@ -268,14 +268,18 @@ describe('logout', () => {
     { code: 600, message: 'network-error' },
     { code: 403, message: 'No puedes cerrar la sesión ahora' },
   ])(
-    'that fails with $code leaves the member signed in on an empty page',
+    'that fails with $code leaves the member signed in, with the list and the switch as they were',
     async ({ code, message }) => {
       const { profile } = await renderApp({ signedIn: true });
       profile.outcome = new MException(code, message);
       await openSettings();
+      fireEvent(screen.getByRole('switch', { name: es.settingsBiometric }), 'valueChange', true);
       tap(es.settingsLogout);
-      await waitFor(() => expect(screen.queryByTestId('settings-list')).toBeNull());
+      await waitFor(() => expect(output.text()).toContain(`ERROR HANDLER -> ${code}`));
+      await screen.findByTestId('settings-list');
       expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByRole('switch', { name: es.settingsBiometric }).props.on).toBe(true);
+      expect(screen.getByRole('button', { name: es.settingsLogout })).toBeTruthy();
       // The error handler shows the server's text for 403 and nothing for 600.
       expect(screen.queryAllByText(message)).toHaveLength(code === 403 ? 1 : 0);
       expect(output.text()).toContain(`ERROR HANDLER -> ${code}`);

@@ -5,7 +5,10 @@ import { AvLoading } from '../widgets/av_loading';
 import type { SettingsCubit } from './settings_cubit';
 import { SettingsViewSuccess } from './settings_view_success';
 
-/** The busy indicator, the lists once read, and nothing before or after a failure. */
+/**
+ * The busy indicator, then the lists once read. A failed logout brings the lists back: the member
+ * is still signed in and may try again or go elsewhere.
+ */
 export function SettingsView({ settings }: { settings: SettingsCubit }) {
   const state = useCubitState(settings);
   const context = useUiContext();
@@ -18,15 +21,16 @@ export function SettingsView({ settings }: { settings: SettingsCubit }) {
     case 'SettingsLoading':
       return <AvLoading />;
     case 'SettingsSuccess':
+    case 'SettingsError':
       return (
         <SettingsViewSuccess
           authenticated={settings.authenticated}
           biometricEnabled={settings.biometricEnabled}
+          switchBiometric={(value) => settings.switchBiometric(value)}
           logout={() => void settings.logout()}
         />
       );
     case 'SettingsInitial':
-    case 'SettingsError':
       return null;
   }
 }

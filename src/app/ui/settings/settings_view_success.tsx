@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
 import { installedVersionName } from '../../../platform/package_info';
-import { EnumPrefs, Prefs } from '../../api/prefs';
 import { pushAjustes, pushRate, pushShare } from '../../helpers/matomo';
 import { AvText } from '../widgets/av_text';
 import { avImages } from '../widgets/av_images';
@@ -21,6 +20,7 @@ import { SettingsEntry, SettingsHeader, SettingsSwitchRow } from './settings_row
 export type SettingsViewSuccessProps = {
   authenticated: boolean;
   biometricEnabled: boolean;
+  switchBiometric: (value: boolean) => void;
   logout: () => void;
 };
 
@@ -31,6 +31,7 @@ const versionPrefix = 'Versión:';
 export function SettingsViewSuccess({
   authenticated,
   biometricEnabled,
+  switchBiometric,
   logout,
 }: SettingsViewSuccessProps) {
   const l10n = useL10n();
@@ -48,9 +49,9 @@ export function SettingsViewSuccess({
     };
   }, []);
 
-  const switchBiometric = (value: boolean) => {
+  const onBiometricChanged = (value: boolean) => {
     setBiometricSwitch(value);
-    void Prefs.setBoolValue(value, EnumPrefs.IS_BIOMETRIC);
+    switchBiometric(value);
   };
   // Only a visitor's taps are reported.
   const share = () => {
@@ -70,7 +71,7 @@ export function SettingsViewSuccess({
           <SettingsSwitchRow
             text={l10n.settingsBiometric}
             value={biometricSwitch}
-            onChanged={switchBiometric}
+            onChanged={onBiometricChanged}
           />
         </>
       )}
