@@ -3,7 +3,9 @@
  * tasks, the waits between them, and CPU time per package. Builds the web app with source maps
  * into a temporary folder (or takes `--web-dir <dir> --ports <api,preApi,portal,analytics>`, a
  * build made for those ports) and traces `--runs` starts (3) at `--cpu` times slower CPU (4).
- * `npx tsx scripts/bench/start_profile.ts [--runs 3] [--cpu 4] [--keep]`
+ * `npx tsx scripts/bench/start_profile.ts [--runs 3] [--cpu 4] [--save-trace t.json] [--keep]`;
+ * the saved trace opens in Chromium's performance panel. Tracing slows the start by about a
+ * fifth, so the times here explain the benchmark's figures rather than replace them.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
