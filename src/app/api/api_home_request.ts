@@ -1,9 +1,9 @@
 import type { Registry } from '../../core/registry';
 import { AvMenuServerModel } from '../data/entity/server/av_menu_server_model';
 import { AvOfferServerModel } from '../data/entity/server/av_offer_server_model';
+import { DEVICE_TYPE } from './device_type';
 import { HttpClient } from './dio_helper';
 import { sendRequest } from './http_request';
-import { DEVICE_TYPE } from './device_type';
 
 export interface ApiHomeRequestImpl {
   getItemsMenu(deviceType: number, avNumber: string): Promise<AvMenuServerModel>;

@@ -1,7 +1,7 @@
 import type { Registry } from '../../core/registry';
+import { DEVICE_TYPE } from './device_type';
 import { HttpClient } from './dio_helper';
 import { sendRequest } from './http_request';
-import { DEVICE_TYPE } from './device_type';
 
 export interface ApiProfileRequestImpl {
   logout(): Promise<void>;

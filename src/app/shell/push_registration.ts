@@ -1,14 +1,12 @@
-import { consoleLine, devLog, errorName, logUncaught, mask } from '../../core/log';
-import { DecodingError } from '../../core/json';
+import { consoleLine, logUncaught, mask } from '../../core/log';
 import type { PushClient, PushConfiguration, PushDevice } from '../../platform/push/types';
+import { DEVICE_TYPE } from '../api/device_type';
 import type { ApiIndigitallRequestImpl } from '../api/api_indigitall_request';
 import { EnumPrefs, type PrefsStore } from '../api/prefs';
-import { AvUserModel } from '../data/entity/models/av_user_model';
 import type { MemberHolder } from '../helpers/matomo';
+import { readStoredUser } from '../helpers/stored_user';
 import type { Stop } from './effect';
-import { DEVICE_TYPE } from '../api/device_type';
 
-/** This build always registers as an Android device. */
 /** The card number of a registration while no member is remembered on the device. */
 export const NO_CARD_NUMBER = '000000000';
 
@@ -137,16 +135,10 @@ export class PushRegistration {
     this.running = false;
   }
 
+  // The registration does not need the member: an unreadable record only keeps the last one.
   private async readMember(): Promise<void> {
-    const stored = await this.deps.prefs.getStringValue(EnumPrefs.USER);
-    if (stored === '') return;
-    try {
-      this.deps.member.user = AvUserModel.decode(stored);
-    } catch (error) {
-      // The registration does not need the member: an unreadable record only keeps the last one.
-      if (!(error instanceof DecodingError)) throw error;
-      devLog(`Stored member not readable for the push start: ${errorName(error)}`);
-    }
+    const stored = await readStoredUser(this.deps.prefs);
+    if (stored !== undefined) this.deps.member.user = stored;
   }
 }
 

@@ -1,5 +1,6 @@
 import { devLog, errorName } from '../../core/log';
 import type { ApiBalanceRequestImpl } from '../api/api_balance_request';
+import { DEVICE_TYPE } from '../api/device_type';
 import { EnumPrefs, type PrefsStore } from '../api/prefs';
 import { MException } from '../helpers/exception';
 import { formatPoints } from '../helpers/points_format';
@@ -10,7 +11,6 @@ import {
   WidgetItem,
 } from '../helpers/widget_pushes';
 import { LaunchHost, parseLaunchUri } from './launch_uri';
-import { DEVICE_TYPE } from '../api/device_type';
 
 export interface BackgroundRefreshDeps {
   readonly prefs: PrefsStore;

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/cubit';
+import { DEVICE_TYPE } from '../../api/device_type';
 import { EnumPrefs, Prefs } from '../../api/prefs';
 import type { AvBalanceModel } from '../../data/entity/models/av_balance_model';
 import type { AvMailboxModel } from '../../data/entity/models/av_mailbox_model';
@@ -14,7 +15,6 @@ import { MException } from '../../helpers/exception';
 import { readStoredUser } from '../../helpers/stored_user';
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
 import type { HomeState } from './home_state';
-import { DEVICE_TYPE } from '../../api/device_type';
 
 /** The device type of the home requests that take one as text. */
 
