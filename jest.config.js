@@ -13,8 +13,6 @@ module.exports = {
       transformIgnorePatterns: presetIgnores.map((pattern, index) =>
         index === 0 ? pattern.replace('(?!(', '(?!(cookie/|') : pattern,
       ),
-      // Jest runs on Node, which has no XMLHttpRequest: axios's Node build speaks real HTTP.
-      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
     },
     {
       displayName: 'server',

@@ -54,7 +54,7 @@ describe('start', () => {
       },
     ]);
     expect(seen).toEqual(['observer', 'client', 'hook']);
-    expect(registry.locator.get(client.HttpClient).defaults.baseURL).toBe('http://127.0.0.1:8710/');
+    expect(registry.locator.get(client.HttpClient).baseUrl).toBe('http://127.0.0.1:8710/');
 
     handler?.(new Error('render failed'), true);
     expect(output.text()).toMatch(

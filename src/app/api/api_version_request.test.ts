@@ -5,10 +5,8 @@ import { DioHelper } from './dio_helper';
 
 const loopback = loopbackPerTest();
 
-function repository(sendBody: boolean): VersionRepository {
-  return new VersionRepository(
-    new ApiVersionRequest(DioHelper.build(loopback.server.baseUrl), sendBody),
-  );
+function repository(sendBody: boolean, client = DioHelper.build(loopback.server.baseUrl)) {
+  return new VersionRepository(new ApiVersionRequest(client, sendBody));
 }
 
 describe('version request', () => {
@@ -17,13 +15,20 @@ describe('version request', () => {
       status: 200,
       body: '{"android": {"ver": "2.1.0", "forced": "S", "message": null}}',
     });
-    await expect(repository(true).getVersion()).resolves.toEqual({
+    const client = DioHelper.build(loopback.server.baseUrl);
+    // Node's XMLHttpRequest drops a GET body as browsers do, so the body is read where it is handed over.
+    const request = jest.spyOn(client, 'request');
+    await expect(repository(true, client).getVersion()).resolves.toEqual({
       android: { ver: '2.1.0', forced: 'S' },
     });
-    await repository(false).getVersion();
-    expect(loopback.server.received.map(({ method, url, body }) => [method, url, body])).toEqual([
-      ['GET', '/api/login/is_new_version?device_type=1', 'device_type=1'],
-      ['GET', '/api/login/is_new_version?device_type=1', ''],
+    await repository(false, client).getVersion();
+    expect(request.mock.calls.map(([{ method, url, body }]) => [method, url, body])).toEqual([
+      ['GET', 'api/login/is_new_version?device_type=1', 'device_type=1'],
+      ['GET', 'api/login/is_new_version?device_type=1', null],
+    ]);
+    expect(loopback.server.received.map(({ url }) => url)).toEqual([
+      '/api/login/is_new_version?device_type=1',
+      '/api/login/is_new_version?device_type=1',
     ]);
     expect(loopback.output.text()).toContain('RESPONSE GET NEW VERSION - 200');
   });

@@ -87,7 +87,7 @@ describe('client policies', () => {
   });
 
   it('the background client lives on the production origin', () => {
-    expect(backgroundHttpClient(prefs).defaults.baseURL).toBe('http://127.0.0.1:8710/');
+    expect(backgroundHttpClient(prefs).baseUrl).toBe('http://127.0.0.1:8710/');
   });
 });
 
@@ -110,6 +110,6 @@ describe('time-out', () => {
     ['production module', productionModuleClient],
     ['pre-production module', preModuleClient],
   ])('the %s client waits 30 seconds by default', (_name, client) => {
-    expect(client().defaults.timeout).toBe(30000);
+    expect(client().timeoutMs).toBe(30000);
   });
 });

@@ -1,7 +1,7 @@
 import { consoleLine } from '../../core/log';
 import { EnumPrefs, type PrefsStore } from './prefs';
 
-type Header = readonly [name: string, value: string];
+export type Header = readonly [name: string, value: string];
 
 /** Where a client's console lines go: its header line and the requests' status lines. */
 export type ConsoleWriter = (text: string) => void;

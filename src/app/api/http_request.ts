@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { DecodingError, type JsonObject, parseJsonObject } from '../../core/json';
+import { TransportError } from '../../platform/http_stack';
 import { toWellFormed } from '../../core/well_formed_text';
 import { AvMessageError } from '../data/entity/server/av_message_error';
 import { MException } from '../helpers/exception';
@@ -54,11 +53,8 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-function answerOf(status: number, body: unknown): Answer {
-  return {
-    status,
-    json: () => parseJsonObject(typeof body === 'string' ? body : ''),
-  };
+function answerOf(status: number, body: string): Answer {
+  return { status, json: () => parseJsonObject(body) };
 }
 
 /**
@@ -68,24 +64,19 @@ function answerOf(status: number, body: unknown): Answer {
  */
 export async function sendRequest<T>(client: HttpClient, plan: RequestPlan<T>): Promise<T> {
   let status: number;
-  let body: unknown;
+  let body: string;
   try {
-    const response = await client.request<unknown>({
+    ({ status, body } = await client.request({
       method: plan.method,
       url: withQuery(plan.path, plan.query ?? []),
-      // null rather than undefined: the browser adapter drops the content type for undefined.
-      data: plan.form === undefined ? null : encodeFields(plan.form),
+      body: plan.form === undefined ? null : encodeFields(plan.form),
       // A client without a header hook must still name its form: browsers would send the text
       // as text/plain, and React Native on Android refuses a body without a type.
       headers:
-        plan.form === undefined
-          ? undefined
-          : { 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
-    status = response.status;
-    body = response.data;
+        plan.form === undefined ? [] : [['Content-Type', 'application/x-www-form-urlencoded']],
+    }));
   } catch (error) {
-    if (isAxiosError(error)) throw MException.network();
+    if (error instanceof TransportError) throw MException.network();
     throw error;
   }
 
