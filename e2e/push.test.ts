@@ -63,13 +63,15 @@ describe('push registration and topics', () => {
 
     await signInFromHome(page, plain);
     const member = await pushRecords(journey, (found) => found.registrations.length === 3);
-    expect(registrations(member)).toEqual([
+    // The update and the second registration go out one after the other without waiting, so
+    // they may reach the backend in either order.
+    expect(registrations(member)[0]).toEqual(['register', deviceId]);
+    expect(registrations(member).slice(1).sort()).toEqual([
       ['register', deviceId],
       ['update', deviceId],
-      ['register', deviceId],
     ]);
     // The card number of the member now remembered on the device; compared, never printed.
-    const card = member.registrations[2];
+    const card = member.registrations.slice(1).find((entry) => entry.kind === 'register');
     expect(card?.kind === 'register' && card.avNumber === plain.avNumber).toBe(true);
     const signedIn = await pushRecords(
       journey,
