@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Environment } from '../../../config/environment';
@@ -43,9 +44,10 @@ export interface AvHomeHeaderProps {
 
 /**
  * The home page's top bar: shortcuts, mailbox and greeting for a named member, sign-in and
- * registration for everyone else. Drawn from its props alone on every redraw.
+ * registration for everyone else. Drawn from its props alone, and only when one of them
+ * changes: the portal's loading redraws the page around it often.
  */
-export function AvHomeHeader(props: AvHomeHeaderProps) {
+export const AvHomeHeader = memo(function AvHomeHeader(props: AvHomeHeaderProps) {
   const l10n = useL10n();
   const { authenticated, user, loadUrl, openMenu, environment } = props;
   const address = (path: string) => portalAddress(path, environment);
@@ -86,7 +88,7 @@ export function AvHomeHeader(props: AvHomeHeaderProps) {
       ]}
     />
   );
-}
+});
 
 type ActionsProps = AvHomeHeaderProps & { readonly address: (path: string) => string };
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environment } from '../../../config/environment';
@@ -25,13 +25,11 @@ import { loginRoute, sectionRoute, settingsRoute } from '../../navigation/routes
 import { useUiContext } from '../../overlays/ui_context';
 import { avShowExitPopup } from './av_exit_popup';
 import { AvHomeHeader } from './av_home_header';
-import { AvOfferPopup } from './av_offer_popup';
 import { AvSideMenu } from './av_side_menu';
 import { HomeDrawer } from './home_drawer';
-import { PortalProgressBar } from './portal_progress_bar';
+import { OfferLayer, ProgressLayer, SplashLayer } from './portal_layers';
 import { PortalScreenState } from './portal_screen_state';
-import { PortalSplashCover } from './portal_splash_cover';
-import { shouldShowed } from './should_showed';
+import { useScreenField } from './use_screen_field';
 
 export interface HomeViewSuccessProps {
   readonly model: AvHomeUrlModel;
@@ -56,6 +54,8 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
   const l10n = useL10n();
   const [mailbox, setMailbox] = useState(props.mailbox);
   const [menuOpen, setMenuOpen] = useState(false);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
   const { refreshMailbox } = props;
   const [state] = useState(
     () =>
@@ -75,7 +75,8 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
   );
   // The route argument is the page's for its whole life.
   const [route] = useState(props.model);
-  const screen = useSyncExternalStore(state.subscribe, state.current);
+  // Only the view's first load redraws the whole page; each layer follows its own field.
+  const firstLoad = useScreenField(state, 'firstLoad');
   useEffect(() => state.start(route), [state, route]);
   // The page never closes on back; only while it is on top does it take the gesture.
   useFocusEffect(
@@ -83,10 +84,10 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
       () =>
         onBackGesture(() => {
           if (!menuOpen) return state.onBack();
-          setMenuOpen(false);
+          closeMenu();
           return true;
         }),
-      [state, menuOpen],
+      [state, menuOpen, closeMenu],
     ),
   );
   const attach = useCallback((view: PortalWebViewHandle | null) => state.attach(view), [state]);
@@ -95,9 +96,6 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
     [state],
   );
 
-  const { firstLoad } = screen;
-  const offer = props.offer;
-  const offerShows = screen.showOffer && shouldShowed(offer, new Date());
   return (
     <View style={styles.page}>
       <AvHomeHeader
@@ -107,7 +105,7 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
         mailbox={mailbox}
         incorrectEmail={props.incorrectEmail}
         loadUrl={loadUrl}
-        openMenu={() => setMenuOpen(true)}
+        openMenu={openMenu}
         openLogin={openLogin}
         openSection={openSection}
       />
@@ -130,23 +128,17 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
             testID="portal-view"
           />
         )}
-        {screen.progress < 1 && <PortalProgressBar progress={screen.progress} />}
-        {offerShows && offer !== undefined && (
-          <AvOfferPopup
-            offer={offer}
-            onClose={() => state.closeOffer()}
-            onOpen={(destination) => state.openOffer(destination)}
-          />
-        )}
-        {screen.showSplash && <PortalSplashCover />}
+        <ProgressLayer state={state} />
+        <OfferLayer state={state} offer={props.offer} />
+        <SplashLayer state={state} />
       </View>
-      <HomeDrawer open={menuOpen} onClose={() => setMenuOpen(false)}>
+      <HomeDrawer open={menuOpen} onClose={closeMenu}>
         <AvSideMenu
           items={props.items}
           user={props.user}
           authenticated={props.authenticated}
           onSelect={loadUrl}
-          onClose={() => setMenuOpen(false)}
+          onClose={closeMenu}
           openLogin={openLogin}
           openSettings={openSettings}
           openSection={openSection}

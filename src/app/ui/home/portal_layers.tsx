@@ -1,0 +1,42 @@
+import { memo, useSyncExternalStore } from 'react';
+
+import type { AvOfferModel } from '../../data/entity/models/av_offer_model';
+import { AvOfferPopup } from './av_offer_popup';
+import { PortalProgressBar } from './portal_progress_bar';
+import type { PortalScreenState } from './portal_screen_state';
+import { PortalSplashCover } from './portal_splash_cover';
+import { shouldShowed } from './should_showed';
+import { useScreenField } from './use_screen_field';
+
+/** The progress bar while the current page loads. */
+export const ProgressLayer = memo(function ProgressLayer({ state }: { state: PortalScreenState }) {
+  const progress = useScreenField(state, 'progress');
+  return progress < 1 ? <PortalProgressBar progress={progress} /> : null;
+});
+
+/**
+ * The offer pop-up. Its window is a span of days, so it is checked against the clock on every
+ * change of the screen's state, as the whole screen once was.
+ */
+export function OfferLayer({
+  state,
+  offer,
+}: {
+  state: PortalScreenState;
+  offer: AvOfferModel | undefined;
+}) {
+  const { showOffer } = useSyncExternalStore(state.subscribe, state.current);
+  if (!showOffer || offer === undefined || !shouldShowed(offer, new Date())) return null;
+  return (
+    <AvOfferPopup
+      offer={offer}
+      onClose={() => state.closeOffer()}
+      onOpen={(destination) => state.openOffer(destination)}
+    />
+  );
+}
+
+/** The white cover over the first page's loading. */
+export const SplashLayer = memo(function SplashLayer({ state }: { state: PortalScreenState }) {
+  return useScreenField(state, 'showSplash') ? <PortalSplashCover /> : null;
+});
