@@ -6,10 +6,19 @@ import { scriptHandlerName, type PortalWebViewProps } from './types';
 // "Portal" reads the same in Spanish and English; the screen normally passes its own label.
 const defaultTitle = 'Portal';
 
-const fill = { flex: 1, width: '100%', minHeight: 0, border: 0, display: 'block' } as const;
+// The frame fills its box as a column item, as it did when it was the box's own item.
+const box = {
+  flex: 1,
+  width: '100%',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+const fill = { flex: '1', width: '100%', minHeight: '0', border: '0', display: 'block' };
 
 export function PortalWebView({ ref, accessibilityLabel, testID, ...props }: PortalWebViewProps) {
-  const element = useRef<HTMLIFrameElement>(null);
+  const holder = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLIFrameElement | undefined>(undefined);
   const frame = useRef<PortalFrame | undefined>(undefined);
   const latest = useRef(props);
   // The first load is fixed at mount, as on the device.
@@ -18,6 +27,7 @@ export function PortalWebView({ ref, accessibilityLabel, testID, ...props }: Por
     initialHeaders: { ...props.initialHeaders },
     trustedOrigin: props.trustedOrigin,
   }));
+  const title = accessibilityLabel ?? defaultTitle;
 
   useEffect(() => {
     latest.current = props;
@@ -34,8 +44,13 @@ export function PortalWebView({ ref, accessibilityLabel, testID, ...props }: Por
   );
 
   useEffect(() => {
-    if (element.current === null) return;
-    const attached = attachPortalFrame(element.current, {
+    const place = holder.current;
+    if (place === null) return;
+    const iframe = place.ownerDocument.createElement('iframe');
+    Object.assign(iframe.style, fill);
+    // The frame is driven before it is put in place: a frame without an address builds its
+    // empty document the moment it is inserted, and the first request need not wait for that.
+    const attached = attachPortalFrame(iframe, {
       ...first,
       handlerName: scriptHandlerName,
       // The newest callbacks answer, whichever render gave them.
@@ -49,19 +64,25 @@ export function PortalWebView({ ref, accessibilityLabel, testID, ...props }: Por
         onMessage: (message) => latest.current.onMessage(message),
       },
     });
+    place.append(iframe);
+    element.current = iframe;
     frame.current = attached;
     return () => {
       attached.detach();
+      iframe.remove();
+      element.current = undefined;
       frame.current = undefined;
     };
   }, [first]);
 
-  return (
-    <iframe
-      ref={element}
-      title={accessibilityLabel ?? defaultTitle}
-      data-testid={testID}
-      style={fill}
-    />
-  );
+  // Declared after the frame is made, so it names the frame from the start.
+  useEffect(() => {
+    const iframe = element.current;
+    if (iframe === undefined) return;
+    iframe.title = title;
+    if (testID === undefined) iframe.removeAttribute('data-testid');
+    else iframe.dataset.testid = testID;
+  }, [title, testID]);
+
+  return <div ref={holder} style={box} />;
 }
