@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The device's plain key-value store (localStorage on web). */
-export interface PreferenceStore {
-  readAll(keys: readonly string[]): Promise<ReadonlyMap<string, string>>;
-  write(key: string, value: string): Promise<void>;
-}
+import type { PreferenceStore } from './types';
+
+export type { PreferenceStore } from './types';
 
 export const preferenceStore: PreferenceStore = {
   async readAll(keys) {
