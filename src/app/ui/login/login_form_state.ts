@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 /** The texts of the page's fields. One password serves all three forms and the greeting. */
 export interface LoginFieldTexts {
@@ -16,23 +16,17 @@ export interface TypedValues {
   readonly cardNumber: string;
 }
 
-export interface LoginFormState {
+export interface LoginFormSnapshot {
   readonly texts: LoginFieldTexts;
   readonly typed: TypedValues;
   readonly passwordVisible: boolean;
-  readonly edit: (field: keyof LoginFieldTexts, text: string) => void;
-  readonly prefill: (texts: Partial<LoginFieldTexts>, typed: TypedValues) => void;
-  readonly togglePassword: () => void;
 }
 
-const emptyTexts: LoginFieldTexts = {
-  email: '',
-  document: '',
-  password: '',
-  cardMain: '',
-  cardCheckDigit: '',
+const emptySnapshot: LoginFormSnapshot = {
+  texts: { email: '', document: '', password: '', cardMain: '', cardCheckDigit: '' },
+  typed: { email: '', document: '', cardNumber: '' },
+  passwordVisible: false,
 };
-const emptyTyped: TypedValues = { email: '', document: '', cardNumber: '' };
 
 // The check digit's edits are not typed values: only the main field makes the card number.
 function typedAfterEdit(typed: TypedValues, field: keyof LoginFieldTexts, text: string) {
@@ -48,20 +42,51 @@ function typedAfterEdit(typed: TypedValues, field: keyof LoginFieldTexts, text: 
   }
 }
 
+/**
+ * The fields of one login page. Each field follows its own text, so a key redraws the field it
+ * went into and not the forms, the tabs or the rest of the page; a send reads the texts when it
+ * goes out.
+ */
+export class LoginFormState {
+  private snapshot = emptySnapshot;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly current = (): LoginFormSnapshot => this.snapshot;
+
+  readonly edit = (field: keyof LoginFieldTexts, text: string): void =>
+    this.update({
+      texts: { ...this.snapshot.texts, [field]: text },
+      typed: typedAfterEdit(this.snapshot.typed, field, text),
+    });
+
+  readonly prefill = (texts: Partial<LoginFieldTexts>, typed: TypedValues): void =>
+    this.update({ texts: { ...this.snapshot.texts, ...texts }, typed });
+
+  readonly togglePassword = (): void =>
+    this.update({ passwordVisible: !this.snapshot.passwordVisible });
+
+  private update(change: Partial<LoginFormSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A new set of empty fields for each mount of the page's forms. */
 export function useLoginFormState(): LoginFormState {
-  const [texts, setTexts] = useState(emptyTexts);
-  const [typed, setTyped] = useState(emptyTyped);
-  const [passwordVisible, setPasswordVisible] = useState(false);
+  return useState(() => new LoginFormState())[0];
+}
 
-  const edit = useCallback((field: keyof LoginFieldTexts, text: string) => {
-    setTexts((current) => ({ ...current, [field]: text }));
-    setTyped((current) => typedAfterEdit(current, field, text));
-  }, []);
-  const prefill = useCallback((next: Partial<LoginFieldTexts>, nextTyped: TypedValues) => {
-    setTexts((current) => ({ ...current, ...next }));
-    setTyped(nextTyped);
-  }, []);
-  const togglePassword = useCallback(() => setPasswordVisible((visible) => !visible), []);
+/** One field's text; the caller redraws when that text changes and not for the others. */
+export function useFieldText(state: LoginFormState, field: keyof LoginFieldTexts): string {
+  return useSyncExternalStore(state.subscribe, () => state.current().texts[field]);
+}
 
-  return { texts, typed, passwordVisible, edit, prefill, togglePassword };
+/** Whether the password fields show their text; one flag for every password field of the page. */
+export function usePasswordVisible(state: LoginFormState): boolean {
+  return useSyncExternalStore(state.subscribe, () => state.current().passwordVisible);
 }

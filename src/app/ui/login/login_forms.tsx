@@ -4,7 +4,6 @@ import { useL10n } from '../../../l10n/l10n';
 import { useShell } from '../../shell/shell_scope';
 import { AvForm, useForm } from '../widgets/av_form';
 import { avImages } from '../widgets/av_images';
-import { AvInputField } from '../widgets/av_input_field';
 import { AvText } from '../widgets/av_text';
 import { AvToolTip } from '../widgets/av_tool_tip';
 import { FieldLabel } from './field_label';
@@ -19,24 +18,11 @@ import {
 import type { LoginFormState } from './login_form_state';
 import { LOGIN_DEVICE_TYPE } from './login_cubit';
 import { LoginSubmit } from './login_submit';
+import { LoginTextField } from './login_text_field';
 import { loginStyles } from './login_styles';
 import { PasswordField } from './password_field';
 
 type FormProps = { readonly state: LoginFormState };
-
-function usePasswordField(state: LoginFormState, rule: typeof passwordRule, onSubmit: () => void) {
-  const l10n = useL10n();
-  return (
-    <PasswordField
-      value={state.texts.password}
-      onChanged={(text) => state.edit('password', text)}
-      visible={state.passwordVisible}
-      onToggle={state.togglePassword}
-      validator={(text) => rule(text, l10n)}
-      onSubmit={onSubmit}
-    />
-  );
-}
 
 /** Checks the form and, when every field passes, starts the login. */
 function submit(validate: () => boolean, login: () => Promise<void>): void {
@@ -56,20 +42,20 @@ function IdentifierForm({ state, field }: IdentifierFormProps) {
   const email = field === 'email';
   const label = email ? l10n.emailLabel : l10n.documentLabel;
   const send = () =>
-    submit(form.validate, () =>
-      email
-        ? login.loginWithEmail(state.typed.email, LOGIN_DEVICE_TYPE, state.texts.password, '', '')
-        : login.loginWithDni(state.typed.document, LOGIN_DEVICE_TYPE, state.texts.password, '', ''),
-    );
-  const password = usePasswordField(state, passwordRule, send);
+    submit(form.validate, () => {
+      const { typed, texts } = state.current();
+      return email
+        ? login.loginWithEmail(typed.email, LOGIN_DEVICE_TYPE, texts.password, '', '')
+        : login.loginWithDni(typed.document, LOGIN_DEVICE_TYPE, texts.password, '', '');
+    });
   return (
     <AvForm form={form}>
       <FieldLabel text={label} />
-      <AvInputField
+      <LoginTextField
+        state={state}
+        field={field}
         validator={(text) => (email ? emailRule(text, l10n) : documentRule(text, l10n))}
-        value={state.texts[field]}
         keyboardType={email ? 'email-address' : 'default'}
-        onChanged={(text) => state.edit(field, text)}
         hintText={email ? l10n.emailHint : l10n.documentHint}
         showToggle={false}
         obscureText={false}
@@ -83,7 +69,7 @@ function IdentifierForm({ state, field }: IdentifierFormProps) {
           />
         }
       />
-      {password}
+      <PasswordField state={state} validator={(text) => passwordRule(text, l10n)} onSubmit={send} />
       <LoginSubmit onSubmit={send} />
     </AvForm>
   );
@@ -103,10 +89,10 @@ export function CardForm({ state }: FormProps) {
   const window = useWindowDimensions();
   const form = useForm();
   const send = () =>
-    submit(form.validate, () =>
-      login.loginWithCard(state.typed.cardNumber, LOGIN_DEVICE_TYPE, state.texts.password, '', ''),
-    );
-  const password = usePasswordField(state, cardPasswordRule, send);
+    submit(form.validate, () => {
+      const { typed, texts } = state.current();
+      return login.loginWithCard(typed.cardNumber, LOGIN_DEVICE_TYPE, texts.password, '', '');
+    });
   return (
     <AvForm form={form}>
       <View style={styles.row}>
@@ -118,11 +104,12 @@ export function CardForm({ state }: FormProps) {
         <AvText style={styles.prefix}>{CARD_PREFIX}</AvText>
         {/* On the narrowest phones the row is wider than the frame; the main field gives way. */}
         <View style={[styles.cardMain, { width: window.width * 0.5 }]}>
-          <AvInputField
-            validator={(text) => cardNumberRule(text, state.texts.cardCheckDigit, l10n)}
-            value={state.texts.cardMain}
+          {/* The check digit is read when the form validates, so its edits leave this field be. */}
+          <LoginTextField
+            state={state}
+            field="cardMain"
+            validator={(text) => cardNumberRule(text, state.current().texts.cardCheckDigit, l10n)}
             keyboardType="number-pad"
-            onChanged={(text) => state.edit('cardMain', text)}
             showToggle={false}
             obscureText={false}
             accessibilityLabel={l10n.cardLabel}
@@ -131,11 +118,11 @@ export function CardForm({ state }: FormProps) {
           />
         </View>
         <View style={{ width: window.width * 0.14 }}>
-          <AvInputField
+          <LoginTextField
+            state={state}
+            field="cardCheckDigit"
             validator={() => undefined}
-            value={state.texts.cardCheckDigit}
             keyboardType="number-pad"
-            onChanged={(text) => state.edit('cardCheckDigit', text)}
             showToggle={false}
             obscureText={false}
             accessibilityLabel={l10n.cardCheckDigitLabel}
@@ -143,7 +130,11 @@ export function CardForm({ state }: FormProps) {
           />
         </View>
       </View>
-      {password}
+      <PasswordField
+        state={state}
+        validator={(text) => cardPasswordRule(text, l10n)}
+        onSubmit={send}
+      />
       <LoginSubmit onSubmit={send} />
     </AvForm>
   );

@@ -29,7 +29,7 @@ export function LoginGreeting({ user, state }: { user: AvUserModel; state: Login
 
   const send = () => {
     Keyboard.dismiss();
-    if (form.validate()) void login.login(state.texts.password);
+    if (form.validate()) void login.login(state.current().texts.password);
   };
 
   const notYou = async () => {
@@ -57,10 +57,7 @@ export function LoginGreeting({ user, state }: { user: AvUserModel; state: Login
         <View style={styles.password}>
           <AvForm form={form}>
             <PasswordField
-              value={state.texts.password}
-              onChanged={(text) => state.edit('password', text)}
-              visible={state.passwordVisible}
-              onToggle={state.togglePassword}
+              state={state}
               validator={(text) => passwordRule(text, l10n)}
               onSubmit={send}
             />

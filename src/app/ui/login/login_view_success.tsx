@@ -33,14 +33,13 @@ export function LoginViewSuccess({
   const l10n = useL10n();
   const { login } = useShell();
   const state = useLoginFormState();
-  const { prefill } = state;
 
   const onCreated = useEffectEvent(async () => {
     void pushLogin();
     if (!isFirstLogin) return;
     const stored = await login.rememberedIdentifiers();
     const card = splitCardNumber(stored.cardNumber);
-    prefill(
+    state.prefill(
       {
         email: check ? stored.email : '',
         document: check ? stored.document : '',
