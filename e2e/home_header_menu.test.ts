@@ -314,6 +314,19 @@ describe('the offer pop-up', () => {
   it('floats over the portal for a member; its close button hides it for the rest of the page', async () => {
     const { page } = await memberHome(started());
     await offerPopup(page).waitFor();
+    // The browser runs the float as a CSS animation; no script redraws the pop-up per frame.
+    const float = await offerPopup(page).evaluate((popup) => {
+      const style = getComputedStyle(popup);
+      return [style.animationDuration, style.animationIterationCount, style.animationName];
+    });
+    expect(float.slice(0, 2)).toEqual(['3s', 'infinite']);
+    expect(float[2]).not.toBe('none');
+    const tops: number[] = [];
+    for (let sample = 0; sample < 2; sample++) {
+      tops.push((await offerPopup(page).boundingBox())?.y ?? Number.NaN);
+      await page.waitForTimeout(400);
+    }
+    expect(tops[0]).not.toBe(tops[1]);
     for (const name of ['Ver la oferta', 'Cerrar la oferta']) {
       await expect(page.getByRole('button', { name }).isVisible()).resolves.toBe(true);
     }

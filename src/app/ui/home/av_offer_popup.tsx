@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
 import type { AvOfferModel } from '../../data/entity/models/av_offer_model';
 import { AvIcon } from '../widgets/av_icon';
 import { brandColor, white } from '../widgets/theme';
 import { minTouchSize } from '../widgets/touch_target';
-import { useOfferFloat } from './offer_float';
+import { OfferFloat } from './offer_float';
 
 // The one offer kind whose picture opens a portal page.
 const opensPortalPage = '1';
@@ -34,7 +34,6 @@ export interface AvOfferPopupProps {
 export function AvOfferPopup({ offer, onClose, onOpen }: AvOfferPopupProps) {
   const l10n = useL10n();
   const screenSize = useWindowDimensions();
-  const float = useOfferFloat(floatReach);
   // Kept by address, so another offer's picture gets its own chance.
   const [failedImage, setFailedImage] = useState<string>();
   const { url_image, type, destination } = offer.fly;
@@ -52,10 +51,7 @@ export function AvOfferPopup({ offer, onClose, onOpen }: AvOfferPopupProps) {
     />
   );
   return (
-    <Animated.View
-      style={[styles.popup, place, { transform: [{ translateY: float }] }]}
-      testID="offer-popup"
-    >
+    <OfferFloat reach={floatReach} style={[styles.popup, place]} testID="offer-popup">
       {type === opensPortalPage ? (
         <Pressable
           style={styles.picture}
@@ -85,7 +81,7 @@ export function AvOfferPopup({ offer, onClose, onOpen }: AvOfferPopupProps) {
           <AvIcon name="x-lg" size={closeSize} color={brandColor} />
         </View>
       </Pressable>
-    </Animated.View>
+    </OfferFloat>
   );
 }
 
