@@ -295,10 +295,10 @@ async function main(): Promise<void> {
     set: new Set(pieces),
   }));
   const all = new Set(groups.flatMap((group) => [...group.set]));
-  const cuts = values.cut.map((spec) => {
-    const prefixes = spec.split(',');
+  const cuts = values.cut.map((prefixList) => {
+    const prefixes = prefixList.split(',');
     const chosen = app.pieces.filter((piece) => prefixes.some((p) => piece.key.startsWith(p)));
-    return { spec, leaving: leavingWith(app.pieces, new Set(chosen)) };
+    return { prefixList, leaving: leavingWith(app.pieces, new Set(chosen)) };
   });
   // Compiling takes seconds a set: with cuts, only the cuts are compiled.
   const compiled = cuts.length > 0 ? cuts.map((cut) => cut.leaving) : groups.map((g) => g.set);
@@ -330,7 +330,7 @@ async function main(): Promise<void> {
   cuts.forEach((cut, at) => {
     const leaving = [...cut.leaving].sort((a, b) => bytesOf([b]) - bytesOf([a]));
     console.log(
-      `\ncut ${cut.spec}: ${leaving.length} modules leave, ${kb(bytesOf(leaving))}, ` +
+      `\ncut ${cut.prefixList}: ${leaving.length} modules leave, ${kb(bytesOf(leaving))}, ` +
         `marginal gzip ${kb(marginalGzip(app.pieces, cut.leaving, appGzip))}` +
         (bytecode === undefined ? '' : `, marginal bytecode ${kb(bytecode.results[at + 1])}`),
     );

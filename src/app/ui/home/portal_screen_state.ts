@@ -1,3 +1,4 @@
+import { SnapshotStore } from '../../../core/snapshot_store';
 import type { Environment } from '../../../config/environment';
 import type { PushMessages } from '../../../platform/push/types';
 import type { QuickActions } from '../../../platform/quick_actions/types';
@@ -56,28 +57,15 @@ export interface PortalScreenDeps {
  * goes, and what portal pages may ask of the app. The view is mounted only once the token is
  * read, and the token goes only to the portal.
  */
-export class PortalScreenState {
-  private snapshot: PortalScreenSnapshot = {
-    currentUrl: '',
-    canCall: false,
-    showSplash: true,
-    showOffer: true,
-    progress: 0,
-  };
-  private readonly listeners = new Set<() => void>();
+export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
   private allowList: readonly string[] = [];
   private view: PortalWebViewHandle | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private running = false;
 
-  constructor(private readonly deps: PortalScreenDeps) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly current = (): PortalScreenSnapshot => this.snapshot;
+  constructor(private readonly deps: PortalScreenDeps) {
+    super({ currentUrl: '', canCall: false, showSplash: true, showOffer: true, progress: 0 });
+  }
 
   /** The start-up steps in order; the result stops what they started. */
   start(route: AvHomeUrlModel): () => void {
@@ -106,7 +94,7 @@ export class PortalScreenState {
   readonly attach = (view: PortalWebViewHandle | null): void => {
     const first = this.view === null && view !== null;
     this.view = view;
-    const { firstLoad, currentUrl } = this.snapshot;
+    const { firstLoad, currentUrl } = this.current();
     if (first && firstLoad !== undefined && currentUrl !== firstLoad.url) {
       void this.loadUrl(currentUrl, '');
     }
@@ -170,7 +158,7 @@ export class PortalScreenState {
 
   onOpenWindow = (url: string | undefined): void => {
     this.deps.log(
-      `NEW WINDOW -> ${url ?? ''} CURRENT -> ${this.snapshot.currentUrl} FIRST -> ${this.snapshot.firstLoad?.url ?? ''}`,
+      `NEW WINDOW -> ${url ?? ''} CURRENT -> ${this.current().currentUrl} FIRST -> ${this.current().firstLoad?.url ?? ''}`,
     );
     if (url !== undefined && url !== '') void this.launchInBrowser(url);
   };
@@ -227,7 +215,7 @@ export class PortalScreenState {
   private async prepareFirstLoad(): Promise<void> {
     await this.readAllowList();
     const token = await this.deps.prefs.getStringValue(EnumPrefs.TOKEN);
-    const url = this.snapshot.currentUrl;
+    const url = this.current().currentUrl;
     // The session goes to the portal only, never to an address a launch or a push handed in.
     const onPortal = originOf(url) === originOf(this.deps.environment.webViewUrl);
     this.update({ firstLoad: { url, headers: onPortal ? { AVToken: token } : {} } });
@@ -249,7 +237,7 @@ export class PortalScreenState {
       allowList: this.allowList,
       bookingPartnerHost: this.deps.hosts.bookingPartnerHost,
       hotelsHost: this.deps.hosts.hotelsHost,
-      canCall: this.snapshot.canCall,
+      canCall: this.current().canCall,
     };
   }
 
@@ -257,9 +245,7 @@ export class PortalScreenState {
     return portalAddress(path, this.deps.environment);
   }
 
-  private update(change: Partial<PortalScreenSnapshot>): void {
-    if (!this.running) return;
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of this.listeners) listener();
+  protected override update(change: Partial<PortalScreenSnapshot>): void {
+    if (this.running) super.update(change);
   }
 }

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { useSnapshotPart } from '../../../core/snapshot_store';
 import type { PortalScreenSnapshot, PortalScreenState } from './portal_screen_state';
 
 /**
@@ -10,5 +9,5 @@ export function useScreenField<K extends keyof PortalScreenSnapshot>(
   state: PortalScreenState,
   field: K,
 ): PortalScreenSnapshot[K] {
-  return useSyncExternalStore(state.subscribe, () => state.current()[field]);
+  return useSnapshotPart(state, (snapshot) => snapshot[field]);
 }

@@ -1,4 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+
+import { SnapshotStore, useSnapshotPart } from '../../../core/snapshot_store';
 
 /** The texts of the page's fields. One password serves all three forms and the greeting. */
 export interface LoginFieldTexts {
@@ -47,33 +49,22 @@ function typedAfterEdit(typed: TypedValues, field: keyof LoginFieldTexts, text: 
  * went into and not the forms, the tabs or the rest of the page; a send reads the texts when it
  * goes out.
  */
-export class LoginFormState {
-  private snapshot = emptySnapshot;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly current = (): LoginFormSnapshot => this.snapshot;
+export class LoginFormState extends SnapshotStore<LoginFormSnapshot> {
+  constructor() {
+    super(emptySnapshot);
+  }
 
   readonly edit = (field: keyof LoginFieldTexts, text: string): void =>
     this.update({
-      texts: { ...this.snapshot.texts, [field]: text },
-      typed: typedAfterEdit(this.snapshot.typed, field, text),
+      texts: { ...this.current().texts, [field]: text },
+      typed: typedAfterEdit(this.current().typed, field, text),
     });
 
   readonly prefill = (texts: Partial<LoginFieldTexts>, typed: TypedValues): void =>
-    this.update({ texts: { ...this.snapshot.texts, ...texts }, typed });
+    this.update({ texts: { ...this.current().texts, ...texts }, typed });
 
   readonly togglePassword = (): void =>
-    this.update({ passwordVisible: !this.snapshot.passwordVisible });
-
-  private update(change: Partial<LoginFormSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
-  }
+    this.update({ passwordVisible: !this.current().passwordVisible });
 }
 
 /** A new set of empty fields for each mount of the page's forms. */
@@ -83,10 +74,10 @@ export function useLoginFormState(): LoginFormState {
 
 /** One field's text; the caller redraws when that text changes and not for the others. */
 export function useFieldText(state: LoginFormState, field: keyof LoginFieldTexts): string {
-  return useSyncExternalStore(state.subscribe, () => state.current().texts[field]);
+  return useSnapshotPart(state, (snapshot) => snapshot.texts[field]);
 }
 
 /** Whether the password fields show their text; one flag for every password field of the page. */
 export function usePasswordVisible(state: LoginFormState): boolean {
-  return useSyncExternalStore(state.subscribe, () => state.current().passwordVisible);
+  return useSnapshotPart(state, (snapshot) => snapshot.passwordVisible);
 }
