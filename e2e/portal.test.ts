@@ -373,8 +373,7 @@ describe.each(linkCases)('the links page with %s', (_list, allowList, inView, st
   });
 });
 
-// Fails while the view announces a load for a "tel:" address that the frame never loads.
-it.failing('leaves no loading bar behind a "tel:" link that the view lets through', async () => {
+it('leaves no loading bar behind a "tel:" link that the view lets through', async () => {
   const { page } = await openAppWithAllowList(started(), undefined);
   await openTestPage(page, 'Pruebas: enlaces');
   await view(page).locator('#link-tel').click();
