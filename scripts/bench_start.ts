@@ -14,6 +14,7 @@ import { SEEDED_MEMBERS } from '../server/members_fixture';
 import { hermesBytes } from './bench/android_bundle';
 import { writeBaselineProject } from './bench/baseline_project';
 import {
+  type AppHeap,
   appSignedInHeap,
   appStart,
   baselineHeap,
@@ -100,17 +101,19 @@ async function main(): Promise<void> {
       target === 'app'
         ? appStart(started, address.app, rate)
         : baselineStart(started, address.baseline, rate);
-    const heap = (target: Target) =>
-      target === 'app'
-        ? appSignedInHeap(started, address.app, SEEDED_MEMBERS.plain)
-        : baselineHeap(started, address.baseline);
+    const appHeaps: AppHeap[] = [];
+    const baselineHeaps: number[] = [];
+    const measureHeap = async (target: Target) => {
+      if (target === 'app')
+        appHeaps.push(await appSignedInHeap(started, address.app, SEEDED_MEMBERS.plain));
+      else baselineHeaps.push(await baselineHeap(started, address.baseline));
+    };
 
     // One start of each first, so that neither pays for a cold server or disk.
     await start('app', 1);
     await start('baseline', 1);
 
     const starts: Record<string, StartRun[]> = {};
-    const heaps: Record<Target, number[]> = { app: [], baseline: [] };
     for (let run = 0; run < runs; run++) {
       progress(`run ${run + 1} of ${runs}`);
       // Interleaved, and each pair in turn first, so drift of the machine reaches both alike.
@@ -120,7 +123,7 @@ async function main(): Promise<void> {
           (starts[`${target}@${rate}`] ??= []).push(await start(target, rate));
         }
       }
-      for (const target of order) heaps[target].push(await heap(target));
+      for (const target of order) await measureHeap(target);
     }
 
     const appScripts = webScripts(dir('app-web'));
@@ -151,9 +154,15 @@ async function main(): Promise<void> {
       {
         name: 'JS heap after GC (app: signed-in home; baseline: first render)',
         unit: 'MB',
-        app: median(heaps.app),
-        baseline: median(heaps.baseline),
+        app: median(appHeaps.map((heap) => heap.total)),
+        baseline: median(baselineHeaps),
         budget: 1.6,
+      },
+      {
+        name: 'JS heap after GC without the portal page in its frame',
+        unit: 'MB',
+        app: median(appHeaps.map((heap) => heap.withoutPortal)),
+        baseline: median(baselineHeaps),
       },
       {
         name: 'Android Hermes bytecode',

@@ -171,12 +171,22 @@ function memberHomeShown(page: Page, balanceKey: string) {
   );
 }
 
+export interface AppHeap {
+  /** The whole page's heap, the portal page in its frame included. */
+  total: number;
+  /**
+   * The same once the frame is gone: on a device the portal page lives in the web view's own
+   * process, while here the dev portal shares the app's origin and so its heap.
+   */
+  withoutPortal: number;
+}
+
 /** JS heap once a member signed in by e-mail has the home page loaded, after a full GC. */
 export async function appSignedInHeap(
   browser: Browser,
   address: string,
   member: SeededMember,
-): Promise<number> {
+): Promise<AppHeap> {
   const { page } = await freshPhone(browser, 1);
   try {
     await page.goto(address);
@@ -186,7 +196,9 @@ export async function appSignedInHeap(
     await typeAt(page, 'Contraseña', member.password);
     await tap(page, { role: 'button', name: 'ENTRAR' });
     await memberHomeShown(page, widgetDataKey('balance'));
-    return await heapAfterGc(page);
+    const total = await heapAfterGc(page);
+    await page.evaluate(() => document.querySelector('iframe')?.remove());
+    return { total, withoutPortal: await heapAfterGc(page) };
   } finally {
     await page.context().close();
   }
