@@ -198,6 +198,9 @@ export async function appSignedInHeap(
     await memberHomeShown(page, widgetDataKey('balance'));
     const total = await heapAfterGc(page);
     await page.evaluate(() => document.querySelector('iframe')?.remove());
+    // The browser tears the frame's page down in a later task; a collection before that finds
+    // it still alive.
+    await page.waitForTimeout(1000);
     return { total, withoutPortal: await heapAfterGc(page) };
   } finally {
     await page.context().close();
