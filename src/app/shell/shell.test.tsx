@@ -16,7 +16,7 @@ import { FakeTracker } from '../../../test/fakes/fake_tracker';
 import { AvUserModel } from '../data/entity/models/av_user_model';
 import { initTracker } from '../helpers/matomo';
 import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
-import { defaultShellDeps } from './shell';
+import { defaultShellDeps, Shell } from './shell';
 
 jest.mock('../../platform/fonts', () => ({ useAppFonts: () => true }));
 
@@ -134,6 +134,17 @@ describe('the shell', () => {
     expect(first.visitor).toHaveBeenCalledTimes(1);
     expect(first.member).not.toHaveBeenCalled();
     expect(second.visitor).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its message bar, and the timer that would hide it, away when stopped', async () => {
+    ensureTestEnvironment();
+    const registry = new Registry();
+    ServiceLocator.setup({ baseApiUrl: server.baseUrl }, registry);
+    const shell = new Shell(defaultShellDeps(registry));
+    const stop = shell.start();
+    shell.overlays.showMessage('Código incorrecto');
+    stop();
+    expect(shell.overlays.snapshot().message).toBeNull();
   });
 
   it('shows nothing for an unreachable version check', async () => {

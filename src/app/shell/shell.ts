@@ -110,6 +110,8 @@ export class Shell {
         log: consoleLine,
         pushPage: pushOverFirstPage,
       }),
+      // A message bar goes with the shell that showed it, and so does its timer.
+      () => this.overlays.clearMessage(),
     ]);
   }
 }
