@@ -72,19 +72,23 @@ function markTime(page: Page, mark: string): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
-/** A visitor's first start of the app: up to the portal entry request, then its drawn page. */
-export async function appStart(
+/**
+ * One start on a fresh phone: `reached` gives the time the start ends at, `settled` waits for the
+ * drawn page; the fonts count once that page stands with its text.
+ */
+async function measuredStart(
   browser: Browser,
   address: string,
   cpuRate: number,
+  reached: (page: Page) => Promise<number>,
+  settled: (page: Page) => Promise<void> = async () => undefined,
 ): Promise<StartRun> {
   const { page } = await freshPhone(browser, cpuRate);
   try {
     const collected = recordResponses(page);
     await page.goto(address, { waitUntil: 'commit' });
-    const ms = await resourceStart(page, ENTRY_PAGE);
-    // Fonts count once the visitor's page stands with its text.
-    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: WAIT_MS });
+    const ms = await reached(page);
+    await settled(page);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     return { ms, ...(await collected()) };
   } finally {
@@ -92,21 +96,24 @@ export async function appStart(
   }
 }
 
-export async function baselineStart(
+/** A visitor's first start of the app: up to the portal entry request, then its drawn page. */
+export function appStart(browser: Browser, address: string, cpuRate: number): Promise<StartRun> {
+  return measuredStart(
+    browser,
+    address,
+    cpuRate,
+    (page) => resourceStart(page, ENTRY_PAGE),
+    (page) => page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: WAIT_MS }),
+  );
+}
+
+/** The baseline's start: up to its first render. */
+export function baselineStart(
   browser: Browser,
   address: string,
   cpuRate: number,
 ): Promise<StartRun> {
-  const { page } = await freshPhone(browser, cpuRate);
-  try {
-    const collected = recordResponses(page);
-    await page.goto(address, { waitUntil: 'commit' });
-    const ms = await markTime(page, FIRST_RENDER_MARK);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    return { ms, ...(await collected()) };
-  } finally {
-    await page.context().close();
-  }
+  return measuredStart(browser, address, cpuRate, (page) => markTime(page, FIRST_RENDER_MARK));
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
