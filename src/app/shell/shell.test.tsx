@@ -136,7 +136,7 @@ describe('the shell', () => {
     expect(second.visitor).toHaveBeenCalledTimes(1);
   });
 
-  it('takes its message bar, and the timer that would hide it, away when stopped', async () => {
+  it('takes its message bar, and the timer that would hide it, away when stopped', () => {
     ensureTestEnvironment();
     const registry = new Registry();
     ServiceLocator.setup({ baseApiUrl: server.baseUrl }, registry);

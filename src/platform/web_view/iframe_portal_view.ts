@@ -148,7 +148,7 @@ export function attachPortalFrame(
       // The sandbox keeps the app where it is; the link goes to the view instead.
       event.preventDefault();
       show(link.href);
-    } else if (!link.hasAttribute('download') && /^https?:/i.test(link.href)) {
+    } else if (!link.hasAttribute('download') && ['http:', 'https:'].includes(link.protocol)) {
       // A download, or an address the browser hands to another app ("tel:", "mailto:"), leaves
       // the page in place, so no load would end this one.
       announce(link.href);
