@@ -65,6 +65,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // A record type and its reader object share a name; the compiler checks real clashes.
       '@typescript-eslint/no-redeclare': 'off',
+      // The type checker already resolves every named and namespace import.
+      'import/namespace': 'off',
     },
   },
   {
