@@ -12,13 +12,23 @@ export interface HandlerOptions {
 
 const shownCodes = new Set([403, 412, 415]);
 
+/** The session ends; the member lands on the visitor start with the server's reason. */
+function endSession(context: UiContext, message: string): void {
+  const authentication = context.registry.get(AuthenticationCubit);
+  // A holder already without a session publishes nothing, so no page change would show it.
+  if (authentication.state.kind === 'AuthenticationAuthenticated') {
+    context.overlays.showMessageOnNextPage(message);
+  }
+  void authentication.unauthenticated();
+}
+
 /** Decides what the member sees for a failure: nothing, a red bar, the session end or an update. */
 export const ErrorHandler = {
   handler(context: UiContext, code: number, message: string, options: HandlerOptions = {}): void {
     const { redirect = true } = options;
     consoleLine(`ERROR HANDLER -> ${code}`);
     if (code === 401) {
-      if (redirect) void context.registry.get(AuthenticationCubit).unauthenticated();
+      if (redirect) endSession(context, message);
       else Messages.showMessage(context, message);
     } else if (shownCodes.has(code)) {
       Messages.showMessage(context, message);

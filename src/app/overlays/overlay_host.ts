@@ -28,6 +28,7 @@ export class OverlayHost {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
+  private nextPageMessage: string | undefined;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -51,7 +52,20 @@ export class OverlayHost {
   /** Takes the message bar away at once. */
   clearMessage(): void {
     clearTimeout(this.messageTimer);
+    this.nextPageMessage = undefined;
     if (this.overlays.message !== null) this.update({ ...this.overlays, message: null });
+  }
+
+  /** Keeps a text for the page the app is about to move to (a session that ended, and why). */
+  showMessageOnNextPage(text: string): void {
+    this.nextPageMessage = text;
+  }
+
+  /** The app moved to another page: its bar goes, and a text kept for the new page shows. */
+  pageChanged(): void {
+    const text = this.nextPageMessage;
+    this.clearMessage();
+    if (text !== undefined) this.showMessage(text);
   }
 
   /** Opens a dialog above the others; returns at once with a function that closes it. */

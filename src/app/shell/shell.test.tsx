@@ -136,6 +136,16 @@ describe('the shell', () => {
     expect(second.visitor).toHaveBeenCalledTimes(1);
   });
 
+  it("shows the server's reason on the visitor start when a 401 ends the session", async () => {
+    const reason = 'Tu sesión ha caducado, vuelve a entrar.';
+    server.reply({ status: 401, body: JSON.stringify({ error: reason }) });
+    await Prefs.setStringValue('member-token', EnumPrefs.TOKEN);
+    renderApp();
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(reason));
+    await findPortalPage('');
+    await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('');
+  });
+
   it('takes its message bar, and the timer that would hide it, away when stopped', () => {
     ensureTestEnvironment();
     const registry = new Registry();

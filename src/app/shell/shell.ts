@@ -96,7 +96,7 @@ export class Shell {
         identifyMember: () => this.deps.identifyMember(this),
         identifyVisitor: this.deps.identifyVisitor,
         showPage: replaceAllPages,
-        clearMessage: () => this.overlays.clearMessage(),
+        clearMessage: () => this.overlays.pageChanged(),
         visitorPush: () => push.indigitallTags(false),
         memberPush: () => push.initIndigitall(),
       }),
