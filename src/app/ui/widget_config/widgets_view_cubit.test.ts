@@ -169,3 +169,68 @@ describe('saves started while one is under way', () => {
     expect(cubit.state.kind).toBe('SetWidgetsViewSuccess');
   });
 });
+
+describe('a refused save', () => {
+  const refusal = () => new MException(412, 'Alguna de las tiendas elegidas no está disponible.');
+
+  /** A loaded member choosing as the page does: editing the holder's list, then saving it. */
+  async function loadedCubit(chosen: readonly number[]) {
+    await storeMember();
+    const made = widgetsCubit();
+    made.repository.config = widgetConfigOf(
+      [1, 2, 3, 9].map((code) => [code, `Tienda ${code}`] as const),
+      chosen,
+    );
+    await made.cubit.getShopWidget();
+    const choose = (ids: readonly number[]) => {
+      made.cubit.config.widgetConfig.splice(0, Infinity, ...ids);
+      return made.cubit.setWidgetConfig(made.cubit.config.widgetConfig);
+    };
+    return { ...made, choose };
+  }
+
+  it.each([
+    ['as loaded', [], [1]],
+    ['as last saved', [[1, 2]], [1, 2]],
+  ])('puts the choice back as the backend took it, %s', async (_case, saved, accepted) => {
+    const { repository, cubit, choose } = await loadedCubit([1]);
+    for (const ids of saved) await choose(ids);
+    repository.saveAnswers.push(Promise.reject(refusal()));
+    await choose([...accepted, 9]);
+    expect(cubit.config.widgetConfig).toEqual(accepted);
+    expect(cubit.state).toMatchObject({ kind: 'SetWidgetsViewError', code: 412 });
+    // The next choice goes without the refused shop.
+    await choose([...cubit.config.widgetConfig, 3]);
+    expect(repository.saves.at(-1)?.ids).toEqual([...accepted, 3]);
+  });
+
+  it('that never reached the backend keeps the choice for the next save', async () => {
+    const { repository, cubit, choose } = await loadedCubit([1]);
+    repository.saveAnswers.push(Promise.reject(MException.network()));
+    await choose([1, 2]);
+    expect(cubit.config.widgetConfig).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['is refused too, back to the choice loaded', [1, 9, 2], refusal(), [1]],
+    ['is taken, it stands', [1], undefined, [1]],
+    ['is taken with another shop, it stands', [1, 2], undefined, [1, 2]],
+  ])(
+    'with a newer choice waiting waits for that one: when it %s',
+    async (_case, newer, newerAnswer, shown) => {
+      const { repository, cubit, choose } = await loadedCubit([1]);
+      const slow = repository.holdNextSave();
+      const first = choose([1, 9]);
+      await new Promise((resolve) => setImmediate(resolve));
+      const second = choose(newer);
+      if (newerAnswer !== undefined) repository.saveAnswers.push(Promise.reject(newerAnswer));
+      slow.reject(refusal());
+      await first;
+      // The member's newest choice is still on its way, and on the page.
+      expect(cubit.config.widgetConfig).toEqual(newer);
+      await second;
+      expect(repository.saves.map((save) => save.ids)).toEqual([[1, 9], newer]);
+      expect(cubit.config.widgetConfig).toEqual(shown);
+    },
+  );
+});

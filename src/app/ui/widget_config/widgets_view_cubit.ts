@@ -21,6 +21,8 @@ export class WidgetsViewCubit extends Cubit<WidgetsViewState> {
   // there; so they go one after another, and of those waiting only the newest goes at all.
   private readonly saves = new LatestOnlyQueue<readonly number[]>((ids) => this.save(ids));
   private hasLoaded = false;
+  /** The chosen ids the backend holds, as far as this page knows: as loaded, then as saved. */
+  private accepted: readonly number[] = [];
 
   constructor(private readonly repository: WidgetRepositoryImpl) {
     super({ kind: 'WidgetsViewInitial' });
@@ -43,6 +45,7 @@ export class WidgetsViewCubit extends Cubit<WidgetsViewState> {
     if (user === undefined) return;
     try {
       this.config = editableConfig(await this.repository.getShopWidget(user.userInfo.avNumber));
+      this.accepted = [...this.config.widgetConfig];
       this.hasLoaded = true;
       this.emit({ kind: 'WidgetViewSuccess' });
       consoleLine(`SHOPS -> ${this.config.shops.length}`);
@@ -77,11 +80,23 @@ export class WidgetsViewCubit extends Cubit<WidgetsViewState> {
     if (user === undefined) return;
     try {
       await this.repository.setWidgetConfig(ids, user.userInfo.avNumber);
+      this.accepted = ids;
       // With a newer list on its way, that one's outcome is what the page hears of.
       if (!this.saves.hasWaiting) this.emit({ kind: 'SetWidgetsViewSuccess' });
     } catch (error) {
       if (!(error instanceof MException)) throw error;
+      if (this.wasRefused(error)) this.config.widgetConfig.splice(0, Infinity, ...this.accepted);
       this.emit({ kind: 'SetWidgetsViewError', code: error.code, message: error.message });
     }
+  }
+
+  /**
+   * Whether the page should go back to the choice the backend took: kept, a choice it refused
+   * would be refused again with every later one. A newer list on its way holds the member's
+   * latest choice and is tried first; a save that never reached the backend leaves the choice to
+   * go with the next one.
+   */
+  private wasRefused(error: MException): boolean {
+    return !this.saves.hasWaiting && error.code !== MException.network().code;
   }
 }

@@ -251,8 +251,29 @@ describe('choosing shops', () => {
     tapIn(moreList(), nameOf(3));
     expect(await screen.findByText('Tienda no disponible')).toBeOnTheScreen();
     expect(fakePlatform.widgetBridge.updates).toHaveLength(1);
-    // The page keeps the change it made.
-    expect(chosenNames()).toEqual([1, 2, 3].map(nameOf));
+  });
+
+  it('after a refusal shows the choice the backend took, and the next one goes without the refused shop', async () => {
+    const refusal = 'Alguna de las tiendas elegidas no está disponible.';
+    const repository = await openWith(widgetConfigOf(catalogue, [1]));
+    search('o');
+    tapIn(moreList(), nameOf(2));
+    await waitFor(() => expect(savedIds(repository)).toEqual([[1, 2]]));
+    repository.saveAnswers.push(Promise.reject(new MException(412, refusal)));
+    tapIn(moreList(), nameOf(3));
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    expect(chosenNames()).toEqual([1, 2].map(nameOf));
+    // Back among the others, under the search still in force.
+    expect(moreNames()).toEqual([3, 4, 5, 6, 7, 9, 10].map(nameOf));
+    tapIn(moreList(), nameOf(4));
+    await waitFor(() =>
+      expect(savedIds(repository)).toEqual([
+        [1, 2],
+        [1, 2, 3],
+        [1, 2, 4],
+      ]),
+    );
+    expect(chosenNames()).toEqual([1, 2, 4].map(nameOf));
   });
 });
 

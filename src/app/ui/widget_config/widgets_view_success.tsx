@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useCubitListener } from '../../../core/cubit';
 import { useL10n } from '../../../l10n/l10n';
 import {
   type AvShopModel,
@@ -26,6 +27,11 @@ export function WidgetsViewSuccess({ cubit }: { cubit: WidgetsViewCubit }) {
     AvWidgetConfigModel.getShopsObjectDisabled(config),
   );
   const chosen = AvWidgetConfigModel.getShopsObjectEnabled(config);
+
+  // A refused save may have put the choice back as the backend holds it.
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'SetWidgetsViewError') setMoreShops(searchShops(config, searchText));
+  });
 
   const saveAndShow = () => {
     void cubit.setWidgetConfig(config.widgetConfig);
