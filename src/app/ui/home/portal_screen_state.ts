@@ -17,8 +17,9 @@ import {
   type PortalDecision,
 } from './portal_rules';
 import { PortalPath } from '../../navigation/portal_paths';
+import { SPLASH_COVER_MS } from './splash_cover';
 
-export const SPLASH_COVER_MS = 2000;
+export { SPLASH_COVER_MS };
 export const VIRTUAL_CARD_ACTION = 'Tarjeta Virtual';
 
 /** What the portal screen draws. */
