@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen, type WindowSize } from '../../../../test/render';
 import { AvUserModel } from '../../data/entity/models/av_user_model';
 import { AVVerticalDivider } from '../widgets/av_vertical_divider';
 import { SideMenuMemberCard } from './side_menu_member_card';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 function sizeOf(node: ReactTestInstance): { width?: unknown; height?: unknown } {
   return StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
