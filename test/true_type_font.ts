@@ -160,3 +160,27 @@ function outlineOffsets(data: DataView, loca: number, longOffsets: boolean) {
   return (glyph: number): number =>
     longOffsets ? data.getUint32(loca + 4 * glyph) : 2 * data.getUint16(loca + 2 * glyph);
 }
+
+/**
+ * How wide a line of text is drawn in the font at a size: the sum of its glyphs' advances, read
+ * from "hmtx" through the Unicode maps. No kerning, as a badge's digits have none.
+ */
+export function readTextWidth(bytes: Uint8Array): (text: string, fontSize: number) => number {
+  const data = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const tables = tableOffsets(data);
+  const offsetOf = (tag: string): number => {
+    const record = tables.get(tag);
+    if (record === undefined) throw new Error(`The font has no "${tag}" table`);
+    return record.offset;
+  };
+  const unitsPerEm = data.getUint16(offsetOf('head') + 18);
+  const longMetrics = data.getUint16(offsetOf('hhea') + 34);
+  const hmtx = offsetOf('hmtx');
+  const [map] = unicodeMaps(data, offsetOf('cmap'));
+  if (map === undefined) throw new Error('The font has no Unicode character map');
+  const advance = (glyph: number) => data.getUint16(hmtx + 4 * Math.min(glyph, longMetrics - 1));
+  return (text, fontSize) =>
+    ([...text].reduce((sum, char) => sum + advance(map.glyphOf(char.codePointAt(0) ?? 0)), 0) *
+      fontSize) /
+    unitsPerEm;
+}

@@ -131,7 +131,7 @@ function PrivateActions({
           label={`${l10n.mailboxUnread}: ${unread}`}
           onTap={() => loadUrl(address(PortalPath.mailbox), 'Buzón')}
         >
-          <MailboxBadge count={unread} />
+          <MailboxBadge count={unread} boxWidth={mailboxBox.width} />
         </HeaderShortcut>
       )}
       <MemberGreeting
