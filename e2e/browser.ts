@@ -38,6 +38,8 @@ export async function openPhonePage(
   locale = 'es-ES',
 ): Promise<{ page: Page; consoleText: () => string }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  // Time flows as usual; journeys may jump it past waits that only a person sits through.
+  await context.clock.install();
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (message: ConsoleMessage) => lines.push(message.text()));

@@ -1,7 +1,21 @@
 import path from 'node:path';
 
-/** Ports of the dev backend that the journeys' web build talks to; apart from `npm start`'s. */
-export const e2ePorts = { api: 18710, preApi: 18711, portal: 18712, analytics: 18713 };
+import type { ServicePorts } from '../server';
+import { freeServicePorts } from './free_ports';
+
+/**
+ * The ports the journeys' one web build is made for. Nothing listens there: each test file's
+ * dev backend serves the build with its own addresses in their place.
+ */
+export const e2eBuildPorts: ServicePorts = {
+  api: 65001,
+  preApi: 65002,
+  portal: 65003,
+  analytics: 65004,
+};
+
+/** This test file's dev backend ports. */
+export const e2ePorts = freeServicePorts();
 
 export const e2eWebDir = path.resolve(__dirname, '..', 'dist-e2e');
 export const artifactsDir = path.resolve(__dirname, '..', 'e2e-artifacts');
@@ -10,10 +24,10 @@ const origin = (port: number) => `http://127.0.0.1:${port}`;
 
 /** The build settings of the journeys' web build. */
 export const e2eBuildEnvironment = {
-  AVENOR_API_URL: `${origin(e2ePorts.api)}/`,
-  AVENOR_PRE_API_URL: `${origin(e2ePorts.preApi)}/`,
-  AVENOR_PORTAL_URL: origin(e2ePorts.portal),
-  AVENOR_MATOMO_URL: `${origin(e2ePorts.analytics)}/matomo.php`,
+  AVENOR_API_URL: `${origin(e2eBuildPorts.api)}/`,
+  AVENOR_PRE_API_URL: `${origin(e2eBuildPorts.preApi)}/`,
+  AVENOR_PORTAL_URL: origin(e2eBuildPorts.portal),
+  AVENOR_MATOMO_URL: `${origin(e2eBuildPorts.analytics)}/matomo.php`,
 };
 
 export const appAddress = `${origin(e2ePorts.portal)}/app/`;

@@ -6,7 +6,7 @@ import { appAddress } from './e2e_settings';
 import type { Journey } from './journey_setup';
 import { openLoginPage } from './login_steps';
 import { signInByEmail } from './member_steps';
-import { portalView, waitForPortal } from './portal_steps';
+import { passCover, portalView, waitForPortal } from './portal_steps';
 
 /** Stands for a control whose name is none of those expected: it may hold a member's data. */
 const otherControl = '(another control)';
@@ -25,7 +25,7 @@ export function plainNames(...names: string[]): ExpectedNames {
 /** The portal page has loaded and the cover over it, which hides it at first, has gone. */
 async function portalShown(page: Page): Promise<void> {
   await waitForPortal(page);
-  await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+  await passCover(page);
 }
 
 /** A fresh phone whose storage holds `items` before the app first starts. */

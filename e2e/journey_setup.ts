@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { type DevBackend, DevControlClient, startDevBackend } from '../server';
 import { launchBrowser, openPhonePage } from './browser';
-import { appAddress, artifactsDir, e2ePorts, e2eWebDir } from './e2e_settings';
+import { appAddress, artifactsDir, e2eBuildPorts, e2ePorts, e2eWebDir } from './e2e_settings';
 
 export interface Journey {
   readonly backend: DevBackend;
@@ -15,7 +15,11 @@ export interface Journey {
 
 /** Starts the dev backend serving the journeys' web build, and Chromium. */
 export async function startJourneys(): Promise<Journey> {
-  const backend = await startDevBackend({ ports: e2ePorts, webDir: e2eWebDir });
+  const backend = await startDevBackend({
+    ports: e2ePorts,
+    webDir: e2eWebDir,
+    webBuildPorts: e2eBuildPorts,
+  });
   const browser = await launchBrowser();
   return { backend, control: new DevControlClient(backend.origins.api), browser };
 }

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { SeededMember } from '../server/members_fixture';
 import { widgetDataKey } from '../src/platform/widget_bridge/widget_keys';
 import { typeInto } from './keyboard';
-import { portalView } from './portal_steps';
+import { passCover, portalView } from './portal_steps';
 
 /** As `typeInto`, but a failure never shows what was typed. */
 async function typeSecretInto(field: Locator, secret: string): Promise<void> {
@@ -46,6 +46,6 @@ export async function waitForMemberHome(page: Page): Promise<void> {
     .contentFrame()
     .locator('#member-name[data-signed-in="true"]')
     .waitFor({ timeout: 30000 });
-  await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+  await passCover(page);
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, widgetDataKey('balance'));
 }

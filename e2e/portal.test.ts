@@ -7,8 +7,8 @@ import { EnumPrefs, storedKey } from '../src/app/api/enum_prefs';
 import {
   DEV_WIDGET_UPDATES_KEY,
   parseDevWidgetUpdates,
-  widgetDataKey,
-} from '../src/platform/widget_bridge/widget_keys';
+} from '../src/platform/widget_bridge/dev_widget_keys';
+import { widgetDataKey } from '../src/platform/widget_bridge/widget_keys';
 import {
   apiPathsAfter,
   avTokenRequests,
@@ -32,7 +32,7 @@ import {
 } from './journey_setup';
 import { openLoginPage } from './login_steps';
 import { signInByEmail, waitForMemberHome } from './member_steps';
-import { portalView, waitForPortal } from './portal_steps';
+import { passCover, portalView, waitForPortal } from './portal_steps';
 import { checkScreen } from './screen_checks';
 
 const started = setUpJourneys();
@@ -184,7 +184,7 @@ describe('the portal page', () => {
     await page.goto(appAddress);
     await page.locator('iframe[title="Member portal"]').waitFor();
     await waitForPortal(page);
-    await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+    await passCover(page);
     await checkScreen(page, 'portal-visitor-en');
   });
 
@@ -192,7 +192,7 @@ describe('the portal page', () => {
     await delayStartPage(started());
     const { page } = await openApp(started());
     await page.getByTestId('portal-splash').waitFor();
-    await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+    await passCover(page);
     const told = await page.getByRole('progressbar').evaluate((bar) => ({
       named: (bar.getAttribute('aria-label') ?? bar.getAttribute('aria-labelledby') ?? '') !== '',
       value: bar.getAttribute('aria-valuenow'),
@@ -279,7 +279,7 @@ describe('the portal page', () => {
       await signInByEmail(page, plain);
       await view(page).locator('#member-name[data-signed-in="true"]').waitFor();
       await waitForShown(page, 'Inicio');
-      await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+      await passCover(page);
 
       const requests = await journey.control.requests('api');
       const login = requests.find((request) => request.path === '/api/login/login_email');

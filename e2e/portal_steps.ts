@@ -1,4 +1,6 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
+
+import { SPLASH_COVER_MS } from '../src/app/ui/home/splash_cover';
 
 /** The portal page's web view, in either language. */
 export function portalView(page: Page) {
@@ -16,4 +18,17 @@ export async function waitForPortal(page: Page): Promise<Frame> {
   const frame = await (await view.elementHandle()).contentFrame();
   if (frame === null) throw new Error('the portal view holds no page');
   return frame;
+}
+
+/**
+ * The cover over a new portal page goes. It only makes a person wait, so the page's clock jumps
+ * its time instead of the journey waiting it out; a cover not yet put up is waited for in real
+ * time.
+ */
+export async function passCover(
+  page: Page,
+  cover: Locator = page.getByTestId('portal-splash'),
+): Promise<void> {
+  if ((await cover.count()) > 0) await page.clock.fastForward(SPLASH_COVER_MS);
+  await cover.waitFor({ state: 'detached' });
 }

@@ -11,6 +11,7 @@ import { openAppWithStorage, signInFromHome } from './home_steps';
 import { closePhonesAfterEach, type Journey, setUpJourneys } from './journey_setup';
 import { checkScreen } from './screen_checks';
 import { openSettings } from './settings_steps';
+import { passCover } from './portal_steps';
 
 const started = setUpJourneys();
 closePhonesAfterEach(started);
@@ -92,7 +93,7 @@ describe('push registration and topics', () => {
     // Leaving the session starts nothing again: the device is reported no further time.
     expect(loggedOut.devices[0]?.reports).toBe(2);
     expect(loggedOut.registrations).toHaveLength(3);
-    await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+    await passCover(page);
     await checkScreen(page, 'push-logged-out');
   });
 });

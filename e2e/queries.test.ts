@@ -6,7 +6,7 @@ import { appAddress } from './e2e_settings';
 import { openAppWithStorage } from './home_steps';
 import { closePhonesAfterEach, saveScreenshot, setUpJourneys } from './journey_setup';
 import { typeInto } from './keyboard';
-import { waitForPortal } from './portal_steps';
+import { passCover, waitForPortal } from './portal_steps';
 import { checkScreen } from './screen_checks';
 import { openSettings } from './settings_steps';
 
@@ -46,7 +46,7 @@ async function openEnglishApp(): Promise<Page> {
   const { page } = await openPhonePage(started().browser, 'en-GB');
   await page.goto(appAddress);
   await waitForPortal(page);
-  await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+  await passCover(page);
   return page;
 }
 

@@ -15,7 +15,7 @@ import {
   setUpJourneys,
 } from './journey_setup';
 import { openPhonePage } from './browser';
-import { waitForPortal } from './portal_steps';
+import { passCover, waitForPortal } from './portal_steps';
 import { checkScreen } from './screen_checks';
 import { openSettings } from './settings_steps';
 
@@ -127,7 +127,7 @@ describe('the settings page of a visitor', () => {
     const frame = await (await legal.elementHandle())?.contentFrame();
     expect(frame?.url()).toBe(`${portal}/legal/cond_generales_2018.cfm`);
     await expect(page.getByTestId('portal-view').count()).resolves.toBe(2);
-    await page.getByTestId('portal-splash').last().waitFor({ state: 'detached' });
+    await passCover(page, page.getByTestId('portal-splash').last());
     await saveScreenshot(page, 'settings-legal-notice');
   });
 
@@ -135,7 +135,7 @@ describe('the settings page of a visitor', () => {
     const { page } = await openPhonePage(started().browser, 'en-GB');
     await page.goto(appAddress);
     await waitForPortal(page);
-    await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+    await passCover(page);
     await openSettings(page, 'en');
     await expect(listRows(page)).resolves.toEqual([
       '# Information:',
@@ -198,7 +198,7 @@ describe('the settings page of a member', () => {
     await settingsList(page).getByRole('button', { name: 'Cerrar sesión' }).click();
     await waitForShown(page, 'Desconectado');
     expect((await shownFrame(page)).url()).toBe(`${portal}/desconexion.cfm`);
-    await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+    await passCover(page);
     await expect(
       shownFrame(page).then((frame) =>
         frame.locator('#member-name').getAttribute('data-signed-in'),

@@ -6,15 +6,15 @@ import { EnumPrefs, storedKey } from '../src/app/api/enum_prefs';
 import {
   DEV_WIDGET_UPDATES_KEY,
   parseDevWidgetUpdates,
-  widgetDataKey,
-} from '../src/platform/widget_bridge/widget_keys';
+} from '../src/platform/widget_bridge/dev_widget_keys';
+import { widgetDataKey } from '../src/platform/widget_bridge/widget_keys';
 import { settled, storedText } from './app_records';
 import { openPhonePage } from './browser';
 import { appAddress } from './e2e_settings';
 import { openAppWithStorage, signInFromHome } from './home_steps';
 import { closePhonesAfterEach, type Journey, saveScreenshot, setUpJourneys } from './journey_setup';
 import { typeInto } from './keyboard';
-import { portalView, waitForPortal } from './portal_steps';
+import { passCover, portalView, waitForPortal } from './portal_steps';
 import { checkScreen } from './screen_checks';
 import { openSettings } from './settings_steps';
 
@@ -198,7 +198,7 @@ describe('the shop widget configuration', () => {
     const { page } = await openPhonePage(journey.browser, 'en-GB');
     await page.goto(appAddress);
     await waitForPortal(page);
-    await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+    await passCover(page);
     await signInInEnglish(page);
     await openWidgetConfig(page, 'en');
     await expect(rowNames(list(page, texts.en.added))).resolves.toEqual(
@@ -229,5 +229,5 @@ async function signInInEnglish(page: Page): Promise<void> {
     .contentFrame()
     .locator('#member-name[data-signed-in="true"]')
     .waitFor({ timeout: 30000 });
-  await page.getByTestId('portal-splash').waitFor({ state: 'detached' });
+  await passCover(page);
 }

@@ -11,6 +11,7 @@ import { createPortal } from './portal/portal';
 import { createPreApi } from './pre_api';
 import {
   defaultSettings,
+  LOOPBACK,
   SERVICE_NAMES,
   type DevBackendSettings,
   type ServicePorts,
@@ -23,7 +24,7 @@ export type { DevBackendSettings, ServiceName, ServicePorts } from './settings';
 export type { DevOrigins } from './dev_state';
 export type { ServerTimeouts } from './connection_options';
 
-export const LOOPBACK = '127.0.0.1';
+export { LOOPBACK } from './settings';
 
 export interface DevBackendOptions extends Partial<Omit<DevBackendSettings, 'ports'>> {
   /** Port per service; 0 picks a free one. Missing services use the default ports. */

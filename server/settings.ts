@@ -1,5 +1,8 @@
 import path from 'node:path';
 
+/** The dev backend listens here only. */
+export const LOOPBACK = '127.0.0.1';
+
 /** The four loopback services of the dev backend. */
 export type ServiceName = 'api' | 'preApi' | 'portal' | 'analytics';
 
@@ -11,6 +14,11 @@ export interface DevBackendSettings {
   ports: ServicePorts;
   /** Directory of the app's web export, served by the portal under "/app/". */
   webDir: string;
+  /**
+   * The ports the web export was built for, when they are not this backend's: its pages and
+   * scripts are served with this backend's addresses in their place.
+   */
+  webBuildPorts?: ServicePorts;
   /** The only reCAPTCHA "response" a login accepts. */
   recaptchaToken: string;
   /** Host marker of the hotel-booking partner site. */

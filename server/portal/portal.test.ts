@@ -288,6 +288,22 @@ describe('web build under /app/', () => {
     expect(await response.text()).toBe(body);
   });
 
+  it('serves a build made for other ports with its own addresses in their place', async () => {
+    const built = { api: 65001, preApi: 65002, portal: 65003, analytics: 65004 };
+    const script = 'const a="http://127.0.0.1:65001/",p="http://127.0.0.1:65003";';
+    await writeFile(path.join(root, '_expo', 'settings.js'), script);
+    const moved = await startDevBackend({ ports: FREE_PORTS, webDir: root, webBuildPorts: built });
+    try {
+      const { api, portal } = moved.origins;
+      const served = await (await fetch(`${portal}/app/_expo/settings.js`)).text();
+      expect(served).toBe(`const a="${api}/",p="${portal}";`);
+      const unchanged = await fetch(`${withBuild.origins.portal}/app/_expo/settings.js`);
+      expect(await unchanged.text()).toBe(script);
+    } finally {
+      await moved.close();
+    }
+  });
+
   it('says how to build the web app when the build is missing', async () => {
     const without = await startDevBackend({
       ports: FREE_PORTS,

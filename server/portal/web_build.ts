@@ -1,10 +1,11 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DevContext } from '../dev_state';
+import { LOOPBACK, SERVICE_NAMES } from '../settings';
 
 export const WEB_BUILD_PREFIX = '/app/';
 
@@ -36,9 +37,31 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string): FastifyReply {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply.type(type).header('cache-control', 'no-store').send(createReadStream(file));
+const REWRITTEN_TYPES = new Set(['.html', '.js']);
+
+/** The build's own addresses and the ones this backend answers on, when they differ. */
+function addressSwaps(context: DevContext): [string, string][] {
+  const built = context.settings.webBuildPorts;
+  if (built === undefined) return [];
+  return SERVICE_NAMES.map((name): [string, string] => [
+    `http://${LOOPBACK}:${built[name]}`,
+    context.origins[name],
+  ]).filter(([from, to]) => from !== to);
+}
+
+async function sendFile(
+  reply: FastifyReply,
+  file: string,
+  context: DevContext,
+): Promise<FastifyReply> {
+  const extension = path.extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+  reply.type(type).header('cache-control', 'no-store');
+  const swaps = REWRITTEN_TYPES.has(extension) ? addressSwaps(context) : [];
+  if (swaps.length === 0) return reply.send(createReadStream(file));
+  let text = await readFile(file, 'utf8');
+  for (const [from, to] of swaps) text = text.split(from).join(to);
+  return reply.send(text);
 }
 
 /** The file under `root` that a request path names, or undefined when it would leave `root`. */
@@ -70,6 +93,6 @@ export function registerWebBuild(app: FastifyInstance, context: DevContext): voi
     }
     const wanted = (request.params as Record<string, string>)['*'] ?? '';
     const file = fileUnder(root, wanted);
-    return sendFile(reply, file !== undefined && (await isFile(file)) ? file : index);
+    return sendFile(reply, file !== undefined && (await isFile(file)) ? file : index, context);
   });
 }
