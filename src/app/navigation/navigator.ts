@@ -59,6 +59,11 @@ export function onNavigatorReady(): void {
   if (route !== undefined) replaceAllPages(route);
 }
 
+/** Whether the current page is the first of the stack, with no page of the app below it. */
+export function isFirstPage(): boolean {
+  return !(navigatorKey.isReady() && navigatorKey.canGoBack());
+}
+
 /** Closes the current page, handing `result` to the page that opened it. */
 export function popPage(result?: PageResult): void {
   const key = currentKey();

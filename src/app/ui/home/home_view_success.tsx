@@ -20,7 +20,7 @@ import type { AvOfferModel } from '../../data/entity/models/av_offer_model';
 import type { AvUserModel } from '../../data/entity/models/av_user_model';
 import { pushMatomoAnalyticsHome } from '../../helpers/matomo';
 import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
-import { pushPage } from '../../navigation/navigator';
+import { isFirstPage, popPage, pushPage } from '../../navigation/navigator';
 import { loginRoute, sectionRoute, settingsRoute } from '../../navigation/routes';
 import { useUiContext } from '../../overlays/ui_context';
 import { avShowExitPopup } from './av_exit_popup';
@@ -70,7 +70,8 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
         openLogin,
         refreshMailbox: () => void refreshMailbox().then(setMailbox),
         reportHome: () => void pushMatomoAnalyticsHome(),
-        confirmExit: () => avShowExitPopup(context),
+        // A page opened over another closes; only the first page asks before leaving the app.
+        confirmExit: () => (isFirstPage() ? avShowExitPopup(context) : popPage()),
       }),
   );
   // The route argument is the page's for its whole life.
@@ -78,7 +79,7 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
   // Only the view's first load redraws the whole page; each layer follows its own field.
   const firstLoad = useScreenField(state, 'firstLoad');
   useEffect(() => state.start(route), [state, route]);
-  // The page never closes on back; only while it is on top does it take the gesture.
+  // Only while the page is on top does it take the gesture.
   useFocusEffect(
     useCallback(
       () =>
