@@ -42,6 +42,7 @@ const glyphs: readonly (readonly [string, number])[] = [
   ['caret-down-fill', 0xe006],
   ['caret-up-fill', 0xe007],
   ['key-fill', 0xe008],
+  ['arrow-left', 0xe009],
 ];
 
 function svgFont(): Promise<string> {

@@ -46,11 +46,6 @@ function card(x: number, y: number, fill: string, stroke = 'none'): string {
 
 const drawings: readonly Drawing[] = [
   icon(
-    'arrow_white_l',
-    6,
-    `<path d="M19 12H5.5M11.5 5.5 5 12l6.5 6.5" ${line} stroke="${white}" stroke-width="2.4"/>`,
-  ),
-  icon(
     'ic_chat_navbar',
     6,
     `<path d="M4 5.5h16a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5H10l-4.5 3.5v-3.5H4A1.5 1.5 0 0 1 2.5 16V7A1.5 1.5 0 0 1 4 5.5z" ${line} stroke="${white}" stroke-width="1.8"/>

@@ -1,12 +1,15 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
-import { avImages } from './av_images';
+import { AvIcon } from './av_icon';
 import { useBackAction } from './back_action';
+import { white } from './theme';
 
-const arrow = avImages.arrowWhiteL;
-
-/** The white back arrow; closes the page. */
+/**
+ * The white back arrow; closes the page. A glyph of the icon font, which the home page's header
+ * has loaded before any page with this arrow opens: an image would be fetched only when first
+ * shown, and on the web, with the network gone, would not show at all.
+ */
 export function AvIconBack() {
   const labels = useL10n();
   const back = useBackAction();
@@ -17,7 +20,7 @@ export function AvIconBack() {
       onPress={back}
       style={styles.target}
     >
-      <Image source={arrow.source} style={{ width: arrow.width, height: arrow.height }} />
+      <AvIcon name="arrow-left" size={24} color={white} />
     </Pressable>
   );
 }

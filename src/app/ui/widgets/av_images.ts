@@ -14,11 +14,6 @@ export const avImages = {
     width: 40,
     height: 40,
   },
-  arrowWhiteL: {
-    source: require('../../../../assets/images/arrow_white_l.png'),
-    width: 24,
-    height: 24,
-  },
   avThreeCards: {
     source: require('../../../../assets/images/av_three_cards.png'),
     width: 80,

@@ -26,6 +26,7 @@ const intended: readonly (readonly [number, string])[] = [
   [0xe003, 'list'],
   [0xe004, 'box-arrow-in-right'],
   [0xe005, 'person-plus-fill'],
+  [0xe009, 'arrow-left'],
 ];
 
 describe('the icon font', () => {

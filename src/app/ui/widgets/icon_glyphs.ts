@@ -2,6 +2,7 @@
 
 /** Bootstrap Icons name → code point in the avenor_icons font. */
 export const iconGlyphs = {
+  'arrow-left': 57353,
   'bag-plus-fill': 60096,
   'box-arrow-in-right': 57348,
   'caret-down-fill': 57350,
