@@ -117,7 +117,7 @@ describe('the settings page of a visitor', () => {
     await expect(listRows(page)).resolves.toEqual(visitorRows);
   });
 
-  it('opens the legal notice in the portal', async () => {
+  it('opens the legal notice in the portal, and back closes it', async () => {
     const { page } = await openAppWithStorage(started(), {});
     await openSettings(page);
     await settingsList(page).getByRole('button', { name: 'Aviso legal' }).click();
@@ -129,6 +129,14 @@ describe('the settings page of a visitor', () => {
     await expect(page.getByTestId('portal-view').count()).resolves.toBe(2);
     await passCover(page, page.getByTestId('portal-splash').last());
     await saveScreenshot(page, 'settings-legal-notice');
+
+    // Back leaves the page it opened, not the app: the settings list is there again.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('portal-view').nth(1).waitFor({ state: 'detached' });
+    await expect(listRows(page)).resolves.toEqual(visitorRows);
+    await expect(
+      page.getByText('¿Está seguro de que desea cerrar la aplicación?').count(),
+    ).resolves.toBe(0);
   });
 
   it('in English: the list, and the version line as in Spanish', async () => {
