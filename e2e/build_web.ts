@@ -1,9 +1,5 @@
-/** Builds the web app for the journeys, pointed at the journeys' dev backend ports. */
-import { execFileSync } from 'node:child_process';
+/** Builds the web app for the journeys once; each test file's dev backend serves it. */
+import { devAppBuildEnvironment, exportWebApp } from '../scripts/dev_app_build';
+import { e2eBuildPorts, e2eWebDir } from './e2e_settings';
 
-import { e2eBuildEnvironment, e2eWebDir } from './e2e_settings';
-
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', e2eWebDir], {
-  stdio: 'inherit',
-  env: { ...process.env, ...e2eBuildEnvironment, EXPO_OFFLINE: '1', CI: '1' },
-});
+exportWebApp(e2eWebDir, { ...process.env, ...devAppBuildEnvironment(e2eBuildPorts), CI: '1' });

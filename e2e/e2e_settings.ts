@@ -20,14 +20,4 @@ export const e2ePorts = freeServicePorts();
 export const e2eWebDir = path.resolve(__dirname, '..', 'dist-e2e');
 export const artifactsDir = path.resolve(__dirname, '..', 'e2e-artifacts');
 
-const origin = (port: number) => `http://127.0.0.1:${port}`;
-
-/** The build settings of the journeys' web build. */
-export const e2eBuildEnvironment = {
-  AVENOR_API_URL: `${origin(e2eBuildPorts.api)}/`,
-  AVENOR_PRE_API_URL: `${origin(e2eBuildPorts.preApi)}/`,
-  AVENOR_PORTAL_URL: origin(e2eBuildPorts.portal),
-  AVENOR_MATOMO_URL: `${origin(e2eBuildPorts.analytics)}/matomo.php`,
-};
-
-export const appAddress = `${origin(e2ePorts.portal)}/app/`;
+export const appAddress = `http://127.0.0.1:${e2ePorts.portal}/app/`;

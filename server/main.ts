@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   console.log(`  analytics sink      ${analytics}/matomo.php`);
   console.log('');
   console.log(`Open the app: ${portal}/app/`);
+  console.log(`The last one-time code sent: curl -s '${api}/__dev/one-time-code?member=sms'`);
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };

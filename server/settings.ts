@@ -67,7 +67,8 @@ export function defaultSettings(): DevBackendSettings {
   };
 }
 
-const PORT_VARIABLES: Record<ServiceName, string> = {
+/** The environment variable that sets each service's port. */
+export const PORT_VARIABLES: Record<ServiceName, string> = {
   api: 'AVENOR_DEV_API_PORT',
   preApi: 'AVENOR_DEV_PRE_API_PORT',
   portal: 'AVENOR_DEV_PORTAL_PORT',
