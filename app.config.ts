@@ -35,8 +35,9 @@ export const buildSettings = {
   hotelsHost: setting('AVENOR_HOTELS_HOST', 'hoteles.localhost'),
   shareLink: setting('AVENOR_SHARE_LINK', 'https://example.com/avenor-app'),
   supportMail: setting('AVENOR_SUPPORT_MAIL', 'soporte@example.com'),
-  // Lets a desktop browser's developer tools inspect the portal pages; "false" in a release.
-  webviewDebugging: setting('AVENOR_WEBVIEW_DEBUGGING', 'true'),
+  // "true" lets a desktop browser's developer tools inspect the portal pages. Unset, only a
+  // development bundle allows it: this file cannot tell a release from a debug build.
+  webviewDebugging: setting('AVENOR_WEBVIEW_DEBUGGING', ''),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

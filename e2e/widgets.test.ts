@@ -5,8 +5,8 @@ import { WIDGET_PAGE_PATH } from '../server/portal/widget_page';
 import {
   parseDevWidgetUpdates,
   DEV_WIDGET_UPDATES_KEY,
-  widgetDataKey,
-} from '../src/platform/widget_bridge/widget_keys';
+} from '../src/platform/widget_bridge/dev_widget_keys';
+import { widgetDataKey } from '../src/platform/widget_bridge/widget_keys';
 import { avTokenRequests, settled, storedText } from './app_records';
 import { appAddress } from './e2e_settings';
 import { openAppWithStorage, signInFromHome } from './home_steps';

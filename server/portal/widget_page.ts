@@ -4,7 +4,7 @@ import {
   DEV_LAUNCH_PARAM,
   DEV_WIDGET_CHANNEL,
   DEV_WIDGET_VIEW_PREFIX,
-} from '../../src/platform/widget_bridge/widget_keys';
+} from '../../src/platform/widget_bridge/dev_widget_keys';
 import { WEB_BUILD_PREFIX } from './web_build';
 
 /** Where the phone's home screen stands in for the web build, on the app's own origin. */

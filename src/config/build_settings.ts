@@ -21,7 +21,7 @@ export interface BuildSettings {
   readonly shareLink: string;
   /** Where the help page's mails go. */
   readonly supportMail: string;
-  /** "true" lets the web view's contents be inspected. */
+  /** "true" lets the web view's contents be inspected; "false" otherwise. */
   readonly webviewDebugging: string;
 }
 
@@ -44,8 +44,21 @@ const names: readonly (keyof BuildSettings)[] = [
   'webviewDebugging',
 ];
 
-export function parseBuildSettings(raw: unknown): BuildSettings {
+/** Left unset, inspecting the portal pages follows the bundle: on in a development one only. */
+function webviewDebugging(setting: string, developmentBuild: boolean): string {
+  if (setting === '') return developmentBuild ? 'true' : 'false';
+  return setting === 'true' ? 'true' : 'false';
+}
+
+export function parseBuildSettings(
+  raw: unknown,
+  developmentBuild: boolean = __DEV__,
+): BuildSettings {
   const json = asObject(raw, 'the build settings');
   const entries = names.map((name) => [name, readString(json, name)] as const);
-  return Object.fromEntries(entries) as Record<keyof BuildSettings, string>;
+  const settings = Object.fromEntries(entries) as Record<keyof BuildSettings, string>;
+  return {
+    ...settings,
+    webviewDebugging: webviewDebugging(settings.webviewDebugging, developmentBuild),
+  };
 }

@@ -17,12 +17,17 @@ function deviceAdapterFor(apiUrl: string, native: unknown = null): PushClient {
 }
 
 const presetFetch = globalThis.fetch;
+const bundle = globalThis as { __DEV__: boolean };
+const presetDev = bundle.__DEV__;
+// What Metro makes the constant: true in a development bundle, false in a release one.
+const developmentBundle = (development: boolean) => void (bundle.__DEV__ = development);
 afterEach(() => {
   globalThis.fetch = presetFetch;
+  developmentBundle(presetDev);
 });
 
 describe('the push client on the device', () => {
-  it('talks to the dev backend in a build against loopback', async () => {
+  it('talks to the dev backend in a development build against loopback', async () => {
     const server = await startLoopbackServer();
     server.reply({
       status: 200,
@@ -41,7 +46,11 @@ describe('the push client on the device', () => {
     }
   });
 
-  it('asks the native module in a build against any other member API', async () => {
+  it.each([
+    ['a development build against another member API', true, 'https://api.avenor.example/'],
+    ['a release bundle, even against loopback', false, 'http://127.0.0.1:8710/'],
+  ])('asks the native module in %s', async (_case, development, apiUrl) => {
+    developmentBundle(development);
     const fetchSpy = jest.fn(realFetch);
     globalThis.fetch = fetchSpy;
     const native = {
@@ -49,7 +58,7 @@ describe('the push client on the device', () => {
       getInitialMessage: jest.fn(async () => null),
       subscribeTopics: jest.fn(async (codes: string[]) => codes),
     };
-    const adapter = deviceAdapterFor('https://api.avenor.example/', native);
+    const adapter = deviceAdapterFor(apiUrl, native);
     const joined = new Promise((resolve) =>
       adapter.subscribeTopics(['app_push_publica'], resolve, () => resolve('refused')),
     );

@@ -1,21 +1,25 @@
 import { avenorPush } from '../../../modules/avenor-push';
 import { buildSettings } from '../build_settings/settings';
-import { DevPushClient } from './dev_push_client';
 import { lazyPushClient } from './lazy_client';
-import { isLoopbackAddress } from './loopback';
 import { NativePushClient } from './native_push_client';
 import { askNotificationPermission } from './notification_permission';
 
 export type { PushClient, PushConfiguration, PushData, PushDevice, PushMessages } from './types';
 
+type DevBuildClients = typeof import('./dev_build_client');
+
 /**
- * The push vendor's client through the app's native module. A dev build whose member API is on
- * loopback (the dev backend, through `adb reverse`) talks to the backend's stand-in instead, as
- * the web build does.
+ * The push vendor's client through the app's native module. Only a development bundle can reach
+ * the dev backend's stand-in: `__DEV__` is a constant there, so a release bundle drops the branch
+ * and every module only it requires.
  */
 export const pushMessages = lazyPushClient(() => {
-  const { apiUrl } = buildSettings();
-  return isLoopbackAddress(apiUrl)
-    ? new DevPushClient({ apiOrigin: apiUrl })
-    : new NativePushClient(avenorPush, askNotificationPermission);
+  if (__DEV__) {
+    // An import would be bundled whatever the branch; a require inside it goes with the branch.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { devBuildPushClient }: DevBuildClients = require('./dev_build_client');
+    const devClient = devBuildPushClient(buildSettings().apiUrl);
+    if (devClient !== undefined) return devClient;
+  }
+  return new NativePushClient(avenorPush, askNotificationPermission);
 });

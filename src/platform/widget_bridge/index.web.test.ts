@@ -7,7 +7,7 @@ import {
   type DevWidgetMessage,
   devWidgetViewKey,
   parseDevWidgetUpdates,
-} from './widget_keys';
+} from './dev_widget_keys';
 
 /** Same-origin broadcast channels in memory: a message reaches every other channel of its name. */
 class MemoryChannel {

@@ -7,8 +7,8 @@ import {
   type DevWidgetMessage,
   devWidgetUpdates,
   devWidgetViewKey,
-  widgetDataKey,
-} from './widget_keys';
+} from './dev_widget_keys';
+import { widgetDataKey } from './widget_keys';
 
 export type { WidgetBridge } from './types';
 
