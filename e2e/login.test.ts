@@ -45,9 +45,14 @@ describe('signing in', () => {
     await bar.waitFor();
     expect((await bar.innerText()).length).toBeGreaterThan(0);
 
-    // All nine digits in the main field pass as well, and go out as they are.
-    await page.getByRole('tab', { name: 'Tarjeta' }).click();
-    await typeInto(page.getByLabel('Nº Tarjeta', { exact: true }), sms.avNumber);
+    // The refused form comes back as the member left it, all but the password.
+    await page.getByLabel('Nº Tarjeta', { exact: true }).waitFor();
+    await expect(
+      page.getByRole('tab', { name: 'Tarjeta' }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    await expect(page.getByLabel('Nº Tarjeta', { exact: true }).inputValue()).resolves.toBe(
+      sms.cardDigits,
+    );
     await typeInto(page.getByLabel('Contraseña', { exact: true }), sms.password);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await page.getByText(`******${sms.phoneMask}`, { exact: false }).waitFor();
@@ -60,7 +65,7 @@ describe('signing in', () => {
 
     const [wrong, first, second] = await loginRequests();
     expect(wrong?.body).toMatchObject({ av_number: sms.cardDigits, password: 'Wrong-2024' });
-    expect(first?.body).toMatchObject({ av_number: sms.avNumber });
+    expect(first?.body).toMatchObject({ av_number: sms.cardDigits });
     expect(Object.keys(first?.body as object)).toEqual(loginFieldOrder('av_number'));
     expect(first?.body).toMatchObject({
       device_type: '2',

@@ -7,6 +7,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { CARD_CHECK_DIGITS, CARD_MAIN_DIGITS, CARD_PREFIX } from '../src/app/ui/login/card_fields';
+
 const root = join(__dirname, '..');
 const outDir = join(root, 'assets/images');
 const tablePath = join(root, 'src/app/ui/widgets/av_images.ts');
@@ -42,6 +44,48 @@ const line = `fill="none" stroke-linecap="round" stroke-linejoin="round"`;
 function card(x: number, y: number, fill: string, stroke = 'none'): string {
   return `<rect x="${x}" y="${y}" width="42" height="27" rx="3.5" fill="${fill}" stroke="${stroke}" stroke-width="1.2"/>
     <rect x="${x + 5}" y="${y + 8}" width="7" height="5.5" rx="1" fill="${lightBlue}"/>`;
+}
+
+// A made-up card number, of the fixed prefix and the digits the form asks for, its check digit
+// right.
+const sampleMain = '12345678';
+const sampleCheckDigit = '7';
+if (sampleMain.length !== CARD_MAIN_DIGITS || sampleCheckDigit.length !== CARD_CHECK_DIGITS) {
+  throw new Error('the card help must show as many digits as the card fields take');
+}
+
+/**
+ * The card help: the number in groups of four as printed on the card, the fixed prefix faint
+ * and a frame around exactly the digits the member types.
+ */
+function cardTutorial(): string {
+  const digits = CARD_PREFIX + sampleMain + sampleCheckDigit;
+  const typedFrom = CARD_PREFIX.length;
+  const pitch = 7.2;
+  const groupGap = 3.5;
+  // Room for the frame between the prefix and the first digit typed.
+  const frameGap = 3;
+  const left = 8;
+  const baseline = 53;
+  const centre = (index: number) =>
+    left +
+    index * pitch +
+    Math.floor(index / 4) * groupGap +
+    (index >= typedFrom ? frameGap : 0) +
+    pitch / 2;
+  const text = (from: number, to: number, colour: string, opacity = 1) => {
+    const xs = Array.from({ length: to - from }, (_, offset) => centre(from + offset).toFixed(2));
+    return `<text x="${xs.join(' ')}" y="${baseline}" text-anchor="middle" font-family="Rubik" font-size="9" fill="${colour}" fill-opacity="${opacity}">${digits.slice(from, to)}</text>`;
+  };
+  // The frame runs midway between the prefix's last digit and the first one typed.
+  const frameLeft = centre(typedFrom) - (pitch + frameGap) / 2;
+  const frameRight = centre(digits.length - 1) + (pitch + frameGap) / 2;
+  return `<rect x="1" y="1" width="148" height="68" rx="7" fill="${blue}"/>
+    <text x="10" y="17" font-family="Rubik" font-size="10" fill="${white}">avenor</text>
+    <rect x="10" y="25" width="16" height="12" rx="2" fill="${lightBlue}"/>
+    ${text(0, typedFrom, lightBlue, 0.6)}
+    <rect x="${frameLeft.toFixed(2)}" y="43" width="${(frameRight - frameLeft).toFixed(2)}" height="14" rx="3" fill="none" stroke="${white}" stroke-width="1.4"/>
+    ${text(typedFrom, digits.length, white)}`;
 }
 
 const drawings: readonly Drawing[] = [
@@ -102,12 +146,7 @@ const drawings: readonly Drawing[] = [
     scale: 4,
     viewWidth: 150,
     viewHeight: 70,
-    body: `<rect x="1" y="1" width="148" height="68" rx="7" fill="${blue}"/>
-    <text x="10" y="17" font-family="Rubik" font-size="10" fill="${white}">avenor</text>
-    <rect x="10" y="25" width="16" height="12" rx="2" fill="${lightBlue}"/>
-    <text x="10" y="53" font-family="Rubik" font-size="9.5" letter-spacing=".4" fill="${lightBlue}" fill-opacity=".6">6015 47</text>
-    <rect x="51" y="43" width="92" height="14" rx="3" fill="none" stroke="${white}" stroke-width="1.4"/>
-    <text x="55" y="53" font-family="Rubik" font-size="9.5" letter-spacing=".4" fill="${white}">01 2345 6789</text>`,
+    body: cardTutorial(),
   },
   {
     name: 'appicon',

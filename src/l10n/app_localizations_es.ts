@@ -5,7 +5,7 @@ export const AppLocalizationsEs: AppLocalizations = {
 
   fillAllFields: 'Debe rellenar todos los campos del formulario',
   passwordLength: 'La contraseña deberá tener entre 4 y 20 caracteres',
-  cardCheck: 'Introduce los últimos 10 dígitos de tu tarjeta',
+  cardCheck: 'Introduce los últimos 9 dígitos de tu tarjeta',
   emailInvalid: 'El correo electrónico no parece correcto',
   codeEmpty: 'Introduce el código del SMS que acabas de recibir',
 

@@ -11,7 +11,7 @@ import {
 
 const es = AppLocalizationsEs;
 const en = AppLocalizationsEn;
-const CARD_CHECK = 'Introduce los últimos 10 dígitos de tu tarjeta';
+const CARD_CHECK = 'Introduce los últimos 9 dígitos de tu tarjeta';
 
 describe('cardNumberRule', () => {
   it.each([

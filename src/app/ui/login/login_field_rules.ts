@@ -1,8 +1,6 @@
 import { Validators } from '../../helpers/validators';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-
-/** Every card number starts with these digits; the member types only the rest. */
-export const CARD_PREFIX = '6015470';
+import { CARD_PREFIX } from './card_fields';
 
 const PASSWORD_MIN = 4;
 const PASSWORD_MAX = 20;

@@ -22,12 +22,15 @@ export interface LoginFormSnapshot {
   readonly texts: LoginFieldTexts;
   readonly typed: TypedValues;
   readonly passwordVisible: boolean;
+  /** The tab the member chose on this page; none until a tab is tapped. */
+  readonly tab: number | undefined;
 }
 
 const emptySnapshot: LoginFormSnapshot = {
   texts: { email: '', document: '', password: '', cardMain: '', cardCheckDigit: '' },
   typed: { email: '', document: '', cardNumber: '' },
   passwordVisible: false,
+  tab: undefined,
 };
 
 // The check digit's edits are not typed values: only the main field makes the card number.
@@ -45,9 +48,10 @@ function typedAfterEdit(typed: TypedValues, field: keyof LoginFieldTexts, text: 
 }
 
 /**
- * The fields of one login page. Each field follows its own text, so a key redraws the field it
- * went into and not the forms, the tabs or the rest of the page; a send reads the texts when it
- * goes out.
+ * The fields of one login page, kept while the busy indicator stands in for the forms, so an
+ * attempt that does not sign in gives back what the member typed. Each field follows its own
+ * text, so a key redraws the field it went into and not the forms, the tabs or the rest of the
+ * page; a send reads the texts when it goes out.
  */
 export class LoginFormState extends SnapshotStore<LoginFormSnapshot> {
   constructor() {
@@ -65,9 +69,15 @@ export class LoginFormState extends SnapshotStore<LoginFormSnapshot> {
 
   readonly togglePassword = (): void =>
     this.update({ passwordVisible: !this.current().passwordVisible });
+
+  readonly chooseTab = (tab: number): void => this.update({ tab });
+
+  /** An attempt that did not sign in leaves no password behind. */
+  readonly clearPassword = (): void =>
+    this.update({ texts: { ...this.current().texts, password: '' } });
 }
 
-/** A new set of empty fields for each mount of the page's forms. */
+/** A new set of empty fields for each login page. */
 export function useLoginFormState(): LoginFormState {
   return useState(() => new LoginFormState())[0];
 }

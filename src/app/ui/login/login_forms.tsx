@@ -1,4 +1,4 @@
-import { Image, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
 import { useShell } from '../../shell/shell_scope';
@@ -6,9 +6,10 @@ import { AvForm, useForm } from '../widgets/av_form';
 import { avImages } from '../widgets/av_images';
 import { AvText } from '../widgets/av_text';
 import { AvToolTip } from '../widgets/av_tool_tip';
+import { CARD_CHECK_DIGITS, CARD_MAIN_DIGITS, CARD_PREFIX } from './card_fields';
 import { FieldLabel } from './field_label';
+import { useStartAttempt } from './login_attempt';
 import {
-  CARD_PREFIX,
   cardNumberRule,
   cardPasswordRule,
   documentRule,
@@ -24,12 +25,6 @@ import { PasswordField } from './password_field';
 
 type FormProps = { readonly state: LoginFormState };
 
-/** Checks the form and, when every field passes, starts the login. */
-function submit(validate: () => boolean, login: () => Promise<void>): void {
-  Keyboard.dismiss();
-  if (validate()) void login();
-}
-
 interface IdentifierFormProps extends FormProps {
   readonly field: 'email' | 'document';
 }
@@ -39,10 +34,11 @@ function IdentifierForm({ state, field }: IdentifierFormProps) {
   const l10n = useL10n();
   const { login } = useShell();
   const form = useForm();
+  const startAttempt = useStartAttempt();
   const email = field === 'email';
   const label = email ? l10n.emailLabel : l10n.documentLabel;
   const send = () =>
-    submit(form.validate, () => {
+    startAttempt(form.validate, () => {
       const { typed, texts } = state.current();
       return email
         ? login.loginWithEmail(typed.email, LOGIN_DEVICE_TYPE, texts.password, '', '')
@@ -88,8 +84,9 @@ export function CardForm({ state }: FormProps) {
   const { login } = useShell();
   const window = useWindowDimensions();
   const form = useForm();
+  const startAttempt = useStartAttempt();
   const send = () =>
-    submit(form.validate, () => {
+    startAttempt(form.validate, () => {
       const { typed, texts } = state.current();
       return login.loginWithCard(typed.cardNumber, LOGIN_DEVICE_TYPE, texts.password, '', '');
     });
@@ -108,6 +105,7 @@ export function CardForm({ state }: FormProps) {
           <LoginTextField
             state={state}
             field="cardMain"
+            maxDigits={CARD_MAIN_DIGITS}
             validator={(text) => cardNumberRule(text, state.current().texts.cardCheckDigit, l10n)}
             keyboardType="number-pad"
             showToggle={false}
@@ -121,6 +119,7 @@ export function CardForm({ state }: FormProps) {
           <LoginTextField
             state={state}
             field="cardCheckDigit"
+            maxDigits={CARD_CHECK_DIGITS}
             validator={() => undefined}
             keyboardType="number-pad"
             showToggle={false}

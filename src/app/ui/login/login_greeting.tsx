@@ -1,4 +1,4 @@
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
 import type { AvUserModel } from '../../data/entity/models/av_user_model';
@@ -10,6 +10,7 @@ import { AvText } from '../widgets/av_text';
 import { AvTextButton } from '../widgets/av_text_button';
 import { brandColor, grey, white } from '../widgets/theme';
 import { forgetRememberedMember } from './forget_member';
+import { useStartAttempt } from './login_attempt';
 import { passwordRule } from './login_field_rules';
 import type { LoginFormState } from './login_form_state';
 import { LoginSubmit } from './login_submit';
@@ -25,12 +26,10 @@ export function LoginGreeting({ user, state }: { user: AvUserModel; state: Login
   const { login, authentication } = useShell();
   const window = useWindowDimensions();
   const form = useForm();
+  const startAttempt = useStartAttempt();
   const name = user.userInfo.name;
 
-  const send = () => {
-    Keyboard.dismiss();
-    if (form.validate()) void login.login(state.current().texts.password);
-  };
+  const send = () => startAttempt(form.validate, () => login.login(state.current().texts.password));
 
   const notYou = async () => {
     await forgetRememberedMember(login, authentication);

@@ -66,23 +66,100 @@ describe('login page forms', () => {
     expect(selectedTab()).toBe(tab);
   });
 
-  it('comes back on the e-mail tab with empty fields after a failed card login', async () => {
+  const value = (label: string) => screen.getByLabelText(label).props.value as string;
+
+  it.each<[string, string, [string, string][]]>([
+    [
+      'Tarjeta',
+      'email',
+      [
+        [es.cardLabel, '10000001'],
+        [es.cardCheckDigitLabel, '2'],
+      ],
+    ],
+    ['Email', 'card', [[es.emailLabel, 'lucia@example.test']]],
+    ['DNI', '', [[es.documentLabel, '12345678Z']]],
+  ])(
+    'comes back on the %s tab with the typed identifier and no password after a failed login',
+    async (tab, storedSection, typed) => {
+      await Prefs.setStringValue(storedSection, EnumPrefs.LOGIN_SECTION);
+      const { repository } = renderAppWithFakes();
+      repository.answer(new MException(401, 'Contraseña incorrecta'));
+      await openLoginPage();
+      pressTab(tab);
+      for (const [label, text] of typed) type(label, text);
+      type(es.passwordLabel, 'Wrong-2024');
+      press('ENTRAR');
+
+      expect(await screen.findByText('Contraseña incorrecta')).toBeTruthy();
+      expect(selectedTab()).toBe(tab);
+      expect(typed.map(([label]) => [label, value(label)])).toEqual(typed);
+      expect(value(es.passwordLabel)).toBe('');
+      expect(repository.calls).toHaveLength(1);
+    },
+  );
+
+  it('comes back on the card tab with the digits after "Cancelar" of the code dialog', async () => {
     await Prefs.setStringValue('email', EnumPrefs.LOGIN_SECTION);
+    const { repository } = renderAppWithFakes();
+    repository.answer(smsRequest);
+    await openLoginPage();
+    pressTab('Tarjeta');
+    type(es.cardLabel, '10000001');
+    type(es.cardCheckDigitLabel, '2');
+    type(es.passwordLabel, 'Lucia-2024');
+    press('ENTRAR');
+    await screen.findByText(es.secondFactorTitle);
+    press('CANCELAR');
+
+    await waitFor(() => expect(screen.queryByText(es.secondFactorTitle)).toBeNull());
+    expect(selectedTab()).toBe('Tarjeta');
+    expect([value(es.cardLabel), value(es.cardCheckDigitLabel)]).toEqual(['10000001', '2']);
+    expect(value(es.passwordLabel)).toBe('');
+  });
+
+  it.each([
+    ['typed past the end', '123456789', '34', '12345678', '3'],
+    ['pasted with spaces and letters', '1234 56a78', ' 9', '12345678', '9'],
+    ['with no digit at all', '-.,', 'x', '', ''],
+  ])(
+    'keeps digits only in the card fields, 8 and 1 at most, %s',
+    async (_, main, check, kept, keptCheck) => {
+      renderAppWithFakes();
+      await openLoginPage();
+      pressTab('Tarjeta');
+      type(es.cardLabel, main);
+      type(es.cardCheckDigitLabel, check);
+      expect([value(es.cardLabel), value(es.cardCheckDigitLabel)]).toEqual([kept, keptCheck]);
+    },
+  );
+
+  it('names in the card message as many digits as the two card fields take', async () => {
+    renderAppWithFakes();
+    await openLoginPage();
+    pressTab('Tarjeta');
+    type(es.cardLabel, '9'.repeat(20));
+    type(es.cardCheckDigitLabel, '9'.repeat(20));
+    press('ENTRAR');
+    const message = await screen.findByText(es.cardCheck);
+    const taken = value(es.cardLabel).length + value(es.cardCheckDigitLabel).length;
+    expect(String(message.props.children)).toContain(` ${taken} dígitos`);
+  });
+
+  it("takes the last refusal's red bar away when the next attempt fails its field checks", async () => {
     const { repository } = renderAppWithFakes();
     repository.answer(new MException(401, 'Contraseña incorrecta'));
     await openLoginPage();
-    pressTab('Tarjeta');
-    type(es.cardLabel, '100000012');
+    type(es.emailLabel, 'lucia@example.test');
     type(es.passwordLabel, 'Wrong-2024');
     press('ENTRAR');
+    await screen.findByRole('alert');
+    // The refusal took the password away, so this attempt stops at the field check.
+    press('ENTRAR');
 
-    expect(await screen.findByText('Contraseña incorrecta')).toBeTruthy();
-    expect(selectedTab()).toBe('Email');
-    expect(screen.getByLabelText(es.emailLabel).props.value).toBe('');
-    expect(screen.getByLabelText(es.passwordLabel).props.value).toBe('');
-    expect(repository.calls.map((call) => [call.kind, call.identifier])).toEqual([
-      ['card', '100000012'],
-    ]);
+    expect(await screen.findByText(es.fillAllFields)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(repository.calls).toHaveLength(1);
   });
 
   it('sends the main card field alone, and refuses a wrong check digit', async () => {
@@ -304,6 +381,20 @@ describe('second-factor dialog', () => {
     press('ENTRAR');
     expect(await screen.findByTestId('portal-view')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("takes a refusal's red bar away when the next code is left empty", async () => {
+    const { repository } = await openDialog();
+    repository.answer(new MException(412, 'Código incorrecto'));
+    type(es.secondFactorCodeLabel, '123455');
+    press('ENTRAR');
+    await screen.findByRole('alert');
+    type(es.secondFactorCodeLabel, '');
+    press('ENTRAR');
+
+    expect(await screen.findByText(es.codeEmpty)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(repository.calls).toHaveLength(2);
   });
 
   it('sends one confirmation for two quick taps, and no refusal reaches the home page', async () => {

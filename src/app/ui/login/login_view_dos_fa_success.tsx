@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCubitListener, useCubitState } from '../../../core/cubit';
 import { useL10n } from '../../../l10n/l10n';
@@ -16,6 +16,7 @@ import { AvText } from '../widgets/av_text';
 import { AvTextButton } from '../widgets/av_text_button';
 import { hiddenFromScreenReaders } from '../widgets/screen_reader';
 import { brandColor, greyWithOpacity, white } from '../widgets/theme';
+import { useStartAttempt } from './login_attempt';
 import { codeRule } from './login_field_rules';
 import { LOGIN_DEVICE_TYPE, type LoginCubit } from './login_cubit';
 
@@ -62,6 +63,7 @@ export function LoginViewDosFaSuccess({ dosFa, close }: LoginViewDosFaSuccessPro
   const window = useWindowDimensions();
   const titleId = useDialogTitleId();
   const form = useForm();
+  const startAttempt = useStartAttempt();
   const loginState = useCubitState(login);
   const [copies] = useState<Copies>(() => ({
     email: login.email,
@@ -80,12 +82,14 @@ export function LoginViewDosFaSuccess({ dosFa, close }: LoginViewDosFaSuccessPro
 
   const confirm = () => {
     const answer = noMoreCodes ? 'S' : 'N';
-    Keyboard.dismiss();
-    if (form.validate()) void repeatLogin(login, copies, code, answer);
+    startAttempt(form.validate, () => repeatLogin(login, copies, code, answer));
   };
   const resend = () => {
     setCode('');
-    void repeatLogin(login, copies, '', '');
+    startAttempt(
+      () => true,
+      () => repeatLogin(login, copies, '', ''),
+    );
     close();
   };
   // A confirmation still under way must not sign the member in after all.

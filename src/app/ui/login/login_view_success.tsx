@@ -7,9 +7,9 @@ import { pushLogin } from '../../helpers/matomo';
 import { useShell } from '../../shell/shell_scope';
 import { AvKeyboardDismissArea } from '../widgets/av_keyboard_dismiss_area';
 import { AvTabView } from '../widgets/av_tab_view';
-import { splitCardNumber } from './card_prefill';
+import { splitCardNumber } from './card_fields';
 import { LoginGreeting } from './login_greeting';
-import { useLoginFormState } from './login_form_state';
+import type { LoginFormState } from './login_form_state';
 import { CardForm, DocumentForm, EmailForm } from './login_forms';
 import { loginStyles } from './login_styles';
 import { RegistrationBox } from './registration_box';
@@ -19,6 +19,8 @@ export interface LoginViewSuccessProps {
   readonly isFirstLogin: boolean;
   readonly user: AvUserModel;
   readonly check: boolean;
+  /** The page's fields, kept from one creation of the forms to the next. */
+  readonly state: LoginFormState;
 }
 
 const tabOfSection: Readonly<Record<string, number>> = { email: 0, dni: 1, card: 2 };
@@ -29,10 +31,10 @@ export function LoginViewSuccess({
   isFirstLogin,
   user,
   check,
+  state,
 }: LoginViewSuccessProps) {
   const l10n = useL10n();
   const { login } = useShell();
-  const state = useLoginFormState();
 
   const onCreated = useEffectEvent(async () => {
     void pushLogin();
@@ -72,7 +74,8 @@ export function LoginViewSuccess({
                 <DocumentForm key="dni" state={state} />,
                 <CardForm key="card" state={state} />,
               ]}
-              initialIndex={tabOfSection[loginSection] ?? 0}
+              initialIndex={state.current().tab ?? tabOfSection[loginSection] ?? 0}
+              onIndexChange={state.chooseTab}
             />
           </AvKeyboardDismissArea>
         )}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderScreen } from '../../../../test/render';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -76,5 +77,42 @@ describe('AvInputField', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Tarjeta'), '123');
     expect(onChanged).toHaveBeenCalledWith('123');
+  });
+
+  it('leaves the focus look to its own line: the browser draws no focus ring over the text', () => {
+    renderScreen(<PasswordOwner />);
+    const style = StyleSheet.flatten(screen.getByLabelText('Contraseña').props.style);
+    expect([style.outlineStyle, style.outlineWidth]).toEqual(['solid', 0]);
+  });
+
+  // A browser moves the focus to what a pointer goes down on unless that is prevented.
+  function pointerDown(element: Parameters<typeof fireEvent>[0]): jest.Mock {
+    const preventDefault = jest.fn();
+    fireEvent(element, 'pointerDown', { preventDefault });
+    return preventDefault;
+  }
+
+  it('keeps the focus in the field on a press of the show/hide button or of the suffix', () => {
+    renderScreen(
+      <AvInputField
+        validator={noError}
+        value="secreto"
+        keyboardType="default"
+        onChanged={jest.fn()}
+        hintText="Contraseña"
+        showToggle
+        obscureText
+        onToggle={jest.fn()}
+        suffix={
+          <Pressable accessibilityRole="button" accessibilityLabel="Borrar" onPress={jest.fn()}>
+            <Text>x</Text>
+          </Pressable>
+        }
+      />,
+    );
+    expect(pointerDown(screen.getByRole('button', { name: 'MOSTRAR' }))).toHaveBeenCalled();
+    expect(pointerDown(screen.getByRole('button', { name: 'Borrar' }))).toHaveBeenCalled();
+    // A press on the text itself still places the caret.
+    expect(pointerDown(screen.getByLabelText('Contraseña'))).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useId, useState } from 'react';
 import {
   type ColorValue,
   type KeyboardTypeOptions,
+  type PointerEvent,
   StyleSheet,
   TextInput,
   type TextInputProps,
@@ -58,6 +59,12 @@ function borderStyle(border: AvInputBorder): ViewStyle {
     : { borderBottomWidth: border.width, borderColor: border.color };
 }
 
+// A browser moves the focus to what a press lands on; the controls beside the text leave it in
+// the field, or the keys typed after a tap on them would go nowhere.
+function keepFocusInField(event: PointerEvent): void {
+  event.preventDefault();
+}
+
 /** A controlled single-line form field with an optional show/hide button. */
 export function AvInputField({
   validator,
@@ -110,15 +117,19 @@ export function AvInputField({
           // The hint is smaller than typed text, and a placeholder takes the field's size.
           style={[styles.input, { fontSize: value === '' ? 12 : 14 }]}
         />
-        {suffix}
-        {showToggle && (
-          <AvTextButton
-            text={(obscureText ? l10n.show : l10n.hide).toUpperCase()}
-            fontSize={10}
-            color={brandColor}
-            textAlign="center"
-            onTap={() => onToggle?.()}
-          />
+        {(suffix !== undefined || showToggle) && (
+          <View style={styles.trailing} onPointerDown={keepFocusInField}>
+            {suffix}
+            {showToggle && (
+              <AvTextButton
+                text={(obscureText ? l10n.show : l10n.hide).toUpperCase()}
+                fontSize={10}
+                color={brandColor}
+                textAlign="center"
+                onTap={() => onToggle?.()}
+              />
+            )}
+          </View>
         )}
       </View>
       {error !== undefined && error !== '' && (
@@ -133,8 +144,10 @@ export function AvInputField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
   prefix: { paddingStart: 4 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // A browser gives an input a width of its own, which must not push the row wider than its
-  // slot; the field takes the whole height of its row to be easy to tap.
+  // slot; the field takes the whole height of its row to be easy to tap. The line under the
+  // field shows the focus, so the browser's own focus ring, drawn over the text, is left out.
   input: {
     flex: 1,
     minWidth: 0,
@@ -142,6 +155,8 @@ const styles = StyleSheet.create({
     color: black,
     fontFamily: fonts.regular,
     paddingVertical: 8,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   error: { color: errorColor, fontSize: 12, marginTop: 6 },
 });

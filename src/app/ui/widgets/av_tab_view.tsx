@@ -9,10 +9,12 @@ export type AvTabViewProps = {
   /** One page per tab, in the same order. */
   pages: readonly ReactNode[];
   initialIndex: number;
+  /** Told of every tab the member taps. */
+  onIndexChange?: (index: number) => void;
 };
 
 /** Tabs over their pages; only a tap on a header changes the page, never a swipe. */
-export function AvTabView({ tabs, pages, initialIndex }: AvTabViewProps) {
+export function AvTabView({ tabs, pages, initialIndex, onIndexChange }: AvTabViewProps) {
   const [index, setIndex] = useState(initialIndex);
   return (
     <View style={styles.frame}>
@@ -25,7 +27,10 @@ export function AvTabView({ tabs, pages, initialIndex }: AvTabViewProps) {
               accessibilityRole="tab"
               accessibilityLabel={tab}
               aria-selected={selected}
-              onPress={() => setIndex(tabIndex)}
+              onPress={() => {
+                setIndex(tabIndex);
+                onIndexChange?.(tabIndex);
+              }}
               style={[styles.tab, selected && styles.selectedTab]}
             >
               <AvText
