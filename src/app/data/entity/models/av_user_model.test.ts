@@ -34,7 +34,21 @@ const member: AvUserModel = {
   statusCode: 200,
 };
 
+// The text the device holds for `member`, as earlier releases wrote it: kept byte for byte.
+const storedMember =
+  '{"username":"ana","device":{"device_token":"dt","device_type":"2","device_model":"Pixel",' +
+  '"device_os":"Android","device_auth_token":"session-token","users_id":"42","android_id":"aid"},' +
+  '"user_info":{"device_id":"d1","name":"Ana","surname1":"García","surname2":"López",' +
+  '"num_points":"1.234,5","email":"ana@example.test","titular_cuenta":"S","comprometido":"N",' +
+  '"av_number":"6015470000000001","tarjeta_virtual":1,"idTarjeta":"99","fecha_alta":"01/02/2020",' +
+  '"beta":true},"dosfa":true,"mask_tlf":"***123","remember":"r","status_code":200}';
+
 describe('AvUserModel stored form', () => {
+  it('is the text earlier releases wrote, and that text reads back as the member', () => {
+    expect(AvUserModel.encode(member)).toBe(storedMember);
+    expect(AvUserModel.decode(storedMember)).toEqual(member);
+  });
+
   it('round-trips and keeps the personal data under "user_info"', () => {
     const text = AvUserModel.encode(member);
     expect(AvUserModel.decode(text)).toEqual(member);
