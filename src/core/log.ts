@@ -14,8 +14,20 @@ export function mask(value: unknown): string {
   return MASK;
 }
 
+/** The most a console line carries; a page may send messages of many megabytes. */
+export const CONSOLE_LINE_LIMIT = 2000;
+
+/** The line, cut to the limit (never inside a character) with a note of how much was left out. */
+function cappedLine(text: string): string {
+  if (text.length <= CONSOLE_LINE_LIMIT) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(CONSOLE_LINE_LIMIT - 1))
+    ? CONSOLE_LINE_LIMIT - 1
+    : CONSOLE_LINE_LIMIT;
+  return `${text.slice(0, end)}… (${text.length - end} more characters)`;
+}
+
 export function consoleLine(text: string): void {
-  console.log(text);
+  console.log(cappedLine(text));
 }
 
 export function devLog(text: string, error?: unknown): void {

@@ -1,3 +1,5 @@
+import { readAddress } from '../../core/address';
+
 /** The app's own scheme: every address a widget hands the app is "avenor://<host>?<query>". */
 export const LAUNCH_SCHEME = 'avenor';
 
@@ -18,13 +20,17 @@ export interface LaunchUri {
   readonly query: string | undefined;
 }
 
-const hierarchical = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?/i;
+const hierarchical = /^[^:]*:\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?/;
 
-/** The host and query of one of the app's launch addresses; undefined for any other text. */
+/**
+ * The host and query of one of the app's launch addresses, read as the browser reads an
+ * address; undefined for any other text.
+ */
 export function parseLaunchUri(uri: string | undefined): LaunchUri | undefined {
-  const match = hierarchical.exec(uri ?? '');
-  if (match === null || match[1]?.toLowerCase() !== LAUNCH_SCHEME) return undefined;
-  return { host: (match[2] ?? '').toLowerCase(), query: match[3] };
+  const { text, scheme } = readAddress(uri ?? '');
+  const match = scheme === LAUNCH_SCHEME ? hierarchical.exec(text) : null;
+  if (match === null) return undefined;
+  return { host: (match[1] ?? '').toLowerCase(), query: match[2] };
 }
 
 /** The launch address of a host, with the query appended as it is. */

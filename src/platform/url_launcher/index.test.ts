@@ -43,13 +43,21 @@ describe('URL launcher on Android', () => {
     await expect(urlLauncher.canLaunch('HTTPS://shop.example.com/')).resolves.toBe(true);
   });
 
+  it('hands on the address as the receiving application reads it', async () => {
+    await expect(urlLauncher.launch(' \u0000ht\ttps://shop.example.com/\n ')).resolves.toBe(true);
+    await expect(urlLauncher.canLaunch('\tTEL:123')).resolves.toBe(true);
+    expect(intents.openURL).toHaveBeenCalledWith('https://shop.example.com/');
+    expect(intents.canOpenURL).toHaveBeenCalledWith('TEL:123');
+  });
+
   it.each([
     ['an empty address', ''],
     ['an intent address', 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end'],
     ['a file', 'file:///data/data/com.example.avenor/files/session.json'],
     ['a content address', 'content://com.example.avenor.files/cache/card.png'],
     ['a script', 'javascript:alert(document.cookie)'],
-    ['a leading blank', ' https://shop.example.com/'],
+    ['a script behind a control character', '\u0001javascript:alert(1)'],
+    ['a script with a tab in its scheme', 'java\tscript:alert(1)'],
     ['a path without scheme', '/micuenta/home.cfm'],
   ])('refuses %s without asking the platform', async (_case, address) => {
     await expect(urlLauncher.launch(address)).resolves.toBe(false);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isHandOffAddress } from './handoff_schemes';
+import { handOffAddress } from './handoff_schemes';
 import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
@@ -9,17 +9,19 @@ export type { UrlLauncher } from './types';
 // (which may carry member data): only the answer is kept.
 export const urlLauncher: UrlLauncher = {
   async canLaunch(address) {
-    if (!isHandOffAddress(address)) return false;
+    const handed = handOffAddress(address);
+    if (handed === undefined) return false;
     try {
-      return await Linking.canOpenURL(address);
+      return await Linking.canOpenURL(handed);
     } catch {
       return false;
     }
   },
   async launch(address) {
-    if (!isHandOffAddress(address)) return false;
+    const handed = handOffAddress(address);
+    if (handed === undefined) return false;
     try {
-      await Linking.openURL(address);
+      await Linking.openURL(handed);
       return true;
     } catch {
       return false;

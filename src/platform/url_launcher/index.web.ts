@@ -1,7 +1,7 @@
 import { devLog, errorName } from '../../core/log';
 import { appendDevRecord } from '../dev_records/dev_records';
 import { devHandoffs } from './dev_handoffs';
-import { isHandOffAddress } from './handoff_schemes';
+import { handOffAddress } from './handoff_schemes';
 import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
@@ -12,11 +12,12 @@ export type { UrlLauncher } from './types';
  * DEV_HANDOFFS_KEY in localStorage instead, where the browser journeys read it.
  */
 export const urlLauncher: UrlLauncher = {
-  canLaunch: async (address) => isHandOffAddress(address),
+  canLaunch: async (address) => handOffAddress(address) !== undefined,
   async launch(address) {
-    if (!isHandOffAddress(address)) return false;
+    const handed = handOffAddress(address);
+    if (handed === undefined) return false;
     try {
-      appendDevRecord(devHandoffs, () => ({ address, at: new Date().toISOString() }));
+      appendDevRecord(devHandoffs, () => ({ address: handed, at: new Date().toISOString() }));
       return true;
     } catch (error) {
       // Storage switched off or full: the hand-off did not happen as far as anyone can tell.

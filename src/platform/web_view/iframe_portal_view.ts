@@ -1,3 +1,4 @@
+import { readAddress } from '../../core/address';
 import type { PortalWebViewHandle, PortalWebViewProps } from './types';
 
 export type PortalFrameEvents = Pick<
@@ -33,6 +34,7 @@ const sandbox =
   'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-downloads';
 
 const withoutFragment = (url: string) => url.split('#')[0];
+const isScript = (url: string) => readAddress(url).scheme === 'javascript';
 
 /**
  * Drives an iframe the way the native web view is driven. Same-origin pages (the portal) are
@@ -116,7 +118,7 @@ export function attachPortalFrame(
         address = text;
       }
       // A script address opens no window on the device either.
-      if (!detached && !/^javascript:/i.test(address ?? '')) events.onOpenWindow(address);
+      if (!detached && !isScript(address ?? '')) events.onOpenWindow(address);
       return null;
     };
   }
@@ -127,7 +129,7 @@ export function attachPortalFrame(
     const target = event.target as Element | null;
     if (typeof target?.closest !== 'function') return;
     const link = target.closest<HTMLAnchorElement | HTMLAreaElement>('a[href], area[href]');
-    if (link === null || link.href === '' || /^javascript:/i.test(link.href)) return;
+    if (link === null || link.href === '' || isScript(link.href)) return;
     const frame = link.target.toLowerCase();
     const newWindow =
       !['', '_self', '_top', '_parent'].includes(frame) ||

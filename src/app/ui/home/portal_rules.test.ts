@@ -97,6 +97,14 @@ describe('navigation a page starts', () => {
     expect('log' in decision ? decision.log : undefined).toBe(log);
   });
 
+  it('rings a marked phone link written in capitals or with a tab, as the dialler reads it', () => {
+    expect(navigationDecision(' T\tEL:1;hoteles.test', portalOnly)).toEqual({
+      kind: 'dialler',
+      address: 'TEL:1;hoteles.test',
+      log: 'LLAMADA: TEL:1;hoteles.test',
+    });
+  });
+
   it('cancels a marked phone link when the device cannot call', () => {
     expect(
       navigationDecision('tel:1;hoteles.test', settings({ allowList: ['x'], canCall: false })).kind,
@@ -126,8 +134,14 @@ describe('history updates', () => {
 
 describe('addresses the app opens', () => {
   it.each([
-    [settings(), 'https://shop.test/', { load: true }],
-    [portalOnly, `${entry}https://portal.test/a`, { load: true }],
+    [settings(), 'https://shop.test/', { load: true, address: 'https://shop.test/' }],
+    [
+      portalOnly,
+      `${entry}https://portal.test/a`,
+      { load: true, address: `${entry}https://portal.test/a` },
+    ],
+    [settings(), ' ht\ttps://shop.test/\n', { load: true, address: 'https://shop.test/' }],
+    [settings(), '/micuenta/home.cfm', { load: true, address: '/micuenta/home.cfm' }],
     [portalOnly, 'https://shop.test/', { load: false, log: 'NAVEGADOR: https://shop.test/' }],
     [portalOnly, 'tel:1;hoteles.test', { load: false, log: 'LLAMADA: tel:1;hoteles.test' }],
     [portalOnly, 'https://partner.test/', { load: false }],
@@ -135,6 +149,8 @@ describe('addresses the app opens', () => {
     [settings(), ' JavaScript:x', { load: false, log: 'NAVEGADOR: JavaScript:x' }],
     [settings(), 'data:text/html,<p>x', { load: false, log: 'NAVEGADOR: data:text/html,<p>x' }],
     [settings(), 'file:///data/app', { load: false, log: 'NAVEGADOR: file:///data/app' }],
+    [settings(), 'java\tscript:x', { load: false, log: 'NAVEGADOR: javascript:x' }],
+    [portalOnly, 'T\tEL:1;hoteles.test', { load: false, log: 'LLAMADA: TEL:1;hoteles.test' }],
   ])('%#: %s', (rules, address, decision) => {
     expect(loadDecision(address, rules)).toEqual(decision);
   });

@@ -1,7 +1,9 @@
+import { readAddress, sameOrigin } from '../../../core/address';
+
 /**
  * Where an address the portal wants to open goes: the web view, the browser, the dialler or
  * nowhere. Pure functions of the address and the screen's settings, so every rule is tested
- * by a table.
+ * by a table. Every rule reads the address as the browser will, never its raw text.
  */
 
 export interface PortalRulesSettings {
@@ -22,24 +24,41 @@ export type PortalDecision =
   | { readonly kind: 'stay' }
   | { readonly kind: 'cancel' };
 
-/** The address with every occurrence of the entry page removed and its blanks cut. */
+/**
+ * The address as the browser reads it, with every occurrence of the entry page removed and
+ * its blanks cut.
+ */
 export function checkingForm(address: string, startWebViewUrl: string): string {
-  const stripped = startWebViewUrl === '' ? address : address.split(startWebViewUrl).join('');
+  const { text } = readAddress(address);
+  const stripped = startWebViewUrl === '' ? text : text.split(startWebViewUrl).join('');
   return stripped.trim();
 }
 
-const schemePattern = /^\s*([a-z][a-z0-9+.-]*):/i;
+const isWebScheme = (scheme: string | undefined) => scheme === 'http' || scheme === 'https';
 
 /**
- * Whether the app may show the address in its view: a web page, or no scheme at all. Launches
- * and pushes hand addresses in from outside, and a "javascript:" one would run inside the page
- * shown, with the member's session; "file:", "content:" or "data:" ones show what no portal
- * page links to.
+ * The address as the view will read it, when the app may show it there: a web page, or one
+ * without a scheme, which the page shown resolves. Launches and pushes hand addresses in from
+ * outside, and a "javascript:" one would run inside the page shown, with the member's
+ * session; "file:", "content:" or "data:" ones show what no portal page links to.
  */
-export function isViewableAddress(address: string): boolean {
-  const scheme = schemePattern.exec(address)?.[1]?.toLowerCase();
-  return scheme === undefined || scheme === 'http' || scheme === 'https';
+export function viewableAddress(address: string): string | undefined {
+  const { text, scheme } = readAddress(address);
+  return scheme === undefined || isWebScheme(scheme) ? text : undefined;
 }
+
+/** A first load has no page to resolve against: only a whole web address, as the view reads it. */
+export function startAddress(address: string): string | undefined {
+  const { text, scheme } = readAddress(address);
+  return isWebScheme(scheme) ? text : undefined;
+}
+
+/** Whether a portal path, put after the portal origin, still names a page of the portal. */
+export function staysOnPortal(path: string, webViewUrl: string): boolean {
+  return sameOrigin(readAddress(webViewUrl + path).origin, readAddress(webViewUrl).origin);
+}
+
+const isPhoneCall = (text: string) => readAddress(text).scheme === 'tel';
 
 /** An empty list allows everything; otherwise some entry must occur in the text. */
 export function isHostnameAllowed(text: string, allowList: readonly string[]): boolean {
@@ -60,7 +79,7 @@ export function navigationDecision(address: string, settings: PortalRulesSetting
   if (!isPartnerAddress(text, settings)) {
     return { kind: 'browser', address: text, log: `NAVEGADOR: ${text}` };
   }
-  if (text.startsWith('tel:') && settings.canCall) {
+  if (isPhoneCall(text) && settings.canCall) {
     return { kind: 'dialler', address: text, log: `LLAMADA: ${text}` };
   }
   return { kind: 'cancel' };
@@ -77,22 +96,28 @@ export function historyDecision(address: string, settings: PortalRulesSettings):
   if (!isPartnerAddress(text, settings)) {
     return { kind: 'browser', address: text, log: `NAVEGADOR: ${address}` };
   }
-  if (text.startsWith('tel:') && settings.canCall) {
+  if (isPhoneCall(text) && settings.canCall) {
     return { kind: 'dialler', address: text, log: `LLAMADA: ${text}` };
   }
   return { kind: 'stay' };
 }
 
-/** An address the app itself opens: loaded when allowed, otherwise only logged. */
+/**
+ * An address the app itself opens: loaded when allowed, as the view reads it, otherwise only
+ * logged.
+ */
 export function loadDecision(
   address: string,
   settings: PortalRulesSettings,
-): { readonly load: boolean; readonly log?: string } {
+):
+  | { readonly load: true; readonly address: string }
+  | { readonly load: false; readonly log?: string } {
   const text = checkingForm(address, settings.startWebViewUrl);
-  if (isHostnameAllowed(text, settings.allowList) && isViewableAddress(address)) {
-    return { load: true };
+  const viewable = viewableAddress(address);
+  if (isHostnameAllowed(text, settings.allowList) && viewable !== undefined) {
+    return { load: true, address: viewable };
   }
   if (!isPartnerAddress(text, settings)) return { load: false, log: `NAVEGADOR: ${text}` };
-  if (text.startsWith('tel:')) return { load: false, log: `LLAMADA: ${text}` };
+  if (isPhoneCall(text)) return { load: false, log: `LLAMADA: ${text}` };
   return { load: false };
 }

@@ -1,3 +1,4 @@
+import { sameOrigin } from '../../../core/address';
 import { SnapshotStore } from '../../../core/snapshot_store';
 import type { Environment } from '../../../config/environment';
 import type { PushMessages } from '../../../platform/push/types';
@@ -11,10 +12,11 @@ import { portalAddress } from '../../navigation/portal_address';
 import { BridgeAction, loginRedirectPath, readBridgeMessage } from './bridge_message';
 import {
   historyDecision,
-  isViewableAddress,
   loadDecision,
   navigationDecision,
   type PortalDecision,
+  startAddress,
+  staysOnPortal,
 } from './portal_rules';
 import { PortalPath } from '../../navigation/portal_paths';
 import { SPLASH_COVER_MS } from './splash_cover';
@@ -105,9 +107,7 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
     clearTimeout(this.splashTimer);
     this.splashTimer = setTimeout(() => this.update({ showSplash: false }), SPLASH_COVER_MS);
     if (route.title === WIDGET_TITLE) {
-      this.update({
-        currentUrl: isViewableAddress(route.url) ? route.url : this.portalAddressOf(''),
-      });
+      this.update({ currentUrl: startAddress(route.url) ?? this.portalAddressOf('') });
     } else if (route.url !== '' && route.title !== '') {
       this.update({ currentUrl: this.portalAddressOf(route.url) });
     } else {
@@ -121,7 +121,7 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
     const token = await this.deps.prefs.getStringValue(EnumPrefs.TOKEN);
     this.deps.log(`CHECK LOGIN REDIRECT -> ${path} SESSION -> ${token !== ''}`);
     if (path === '' || token === '') return;
-    await this.loadUrl(this.portalAddressOf(path), 'Redirect');
+    if (this.staysOnPortal(path)) await this.loadUrl(this.portalAddressOf(path), 'Redirect');
     await this.deps.prefs.setStringValue('', EnumPrefs.REDIRECT_URL);
   }
 
@@ -130,13 +130,20 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
     if (address !== '') await this.loadUrl(address, 'Redirect');
   }
 
-  /** The one way to show a page: kept as the current address, loaded when allowed. */
+  /**
+   * The one way to show a page: when allowed, the address as the view reads it becomes the
+   * current one and is loaded. A refused address is never kept, since the first load takes
+   * the current address.
+   */
   async loadUrl(address: string, _title: string): Promise<void> {
-    this.update({ currentUrl: address });
     await this.readAllowList();
     const decision = loadDecision(address, this.rules());
-    if (decision.log !== undefined) this.deps.log(decision.log);
-    if (decision.load) this.view?.load(address);
+    if (!decision.load) {
+      if (decision.log !== undefined) this.deps.log(decision.log);
+      return;
+    }
+    this.update({ currentUrl: decision.address });
+    this.view?.load(decision.address);
   }
 
   onLoadStart = (url: string): void => this.update({ currentUrl: url });
@@ -166,7 +173,7 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
 
   /** The script handler: only the portal may drive the app. */
   onMessage = (message: WebViewMessage): void => {
-    if (message.origin !== originOf(this.deps.environment.webViewUrl)) return;
+    if (!sameOrigin(message.origin, this.portalOrigin())) return;
     this.deps.log(`JAVASCRIPT RESPONSE ${message.data}`);
     const bridge = readBridgeMessage(message.data);
     switch (bridge?.action) {
@@ -196,7 +203,7 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
   /** A tap on an offer that leads somewhere: the pop-up goes and its page opens. */
   openOffer(destination: string): void {
     this.closeOffer();
-    void this.loadUrl(this.portalAddressOf(destination), '');
+    if (this.staysOnPortal(destination)) void this.loadUrl(this.portalAddressOf(destination), '');
   }
 
   /** The system back button: back in the portal, or the exit confirmation. */
@@ -216,9 +223,9 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
   private async prepareFirstLoad(): Promise<void> {
     await this.readAllowList();
     const token = await this.deps.prefs.getStringValue(EnumPrefs.TOKEN);
-    const url = this.current().currentUrl;
+    const url = startAddress(this.current().currentUrl) ?? this.portalAddressOf('');
     // The session goes to the portal only, never to an address a launch or a push handed in.
-    const onPortal = originOf(url) === originOf(this.deps.environment.webViewUrl);
+    const onPortal = sameOrigin(originOf(url), this.portalOrigin());
     this.update({ firstLoad: { url, headers: onPortal ? { AVToken: token } : {} } });
   }
 
@@ -244,6 +251,15 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
 
   private portalAddressOf(path: string): string {
     return portalAddress(path, this.deps.environment);
+  }
+
+  private portalOrigin(): string {
+    return originOf(this.deps.environment.webViewUrl);
+  }
+
+  /** A path the backend or a page gave that, put after the portal origin, stays on it. */
+  private staysOnPortal(path: string): boolean {
+    return staysOnPortal(path, this.deps.environment.webViewUrl);
   }
 
   protected override update(change: Partial<PortalScreenSnapshot>): void {

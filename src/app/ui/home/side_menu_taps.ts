@@ -1,9 +1,11 @@
+import { Environment } from '../../../config/environment';
 import { EnumPrefs, Prefs } from '../../api/prefs';
 import type { AvItemModel } from '../../data/entity/models/av_menu_model';
 import { pushTarjetaVirtual } from '../../helpers/matomo';
 import { portalAddress } from '../../navigation/portal_address';
 import { SETTINGS_ITEM } from './home_cubit';
 import { PortalPath } from '../../navigation/portal_paths';
+import { staysOnPortal } from './portal_rules';
 
 // Entries the menu recognises by their label.
 const HELP_CENTRE = 'Centro de ayuda';
@@ -35,6 +37,13 @@ function signInFirst(entry: AvItemModel, actions: SubEntryActions): boolean {
   return true;
 }
 
+/** Opens the entry's portal page; a path the backend gave that leads off the portal opens nothing. */
+function select(entry: AvItemModel, actions: SubEntryActions): void {
+  if (staysOnPortal(entry.url, Environment.instance.webViewUrl)) {
+    actions.onSelect(portalAddress(entry.url), entry.label);
+  }
+}
+
 export function tapLogo(actions: MenuActions): void {
   actions.onClose();
   actions.onSelect(portalAddress(''), START_TITLE);
@@ -55,12 +64,12 @@ export function tapEntry(entry: AvItemModel, actions: MenuActions): void {
     void pushTarjetaVirtual();
     if (signInFirst(entry, actions)) return;
   }
-  actions.onSelect(portalAddress(entry.url), entry.label);
+  select(entry, actions);
 }
 
 /** A sub-entry; a visitor sent to sign in comes back to the menu still open. */
 export function tapSubEntry(entry: AvItemModel, actions: SubEntryActions): void {
   if (signInFirst(entry, actions)) return;
-  actions.onSelect(portalAddress(entry.url), entry.label);
+  select(entry, actions);
   actions.onClose();
 }
