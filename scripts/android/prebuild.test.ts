@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,7 +18,12 @@ let project: PrebuiltProject;
 beforeAll(() => {
   const file = join(mkdtempSync(join(tmpdir(), 'avenor-firebase-')), 'google-services.json');
   writeFileSync(file, googleServices);
-  project = prebuildAndroid({ ...settings, AVENOR_GOOGLE_SERVICES_FILE: file });
+  // A release's settings: a real member API, so push needs the Firebase file.
+  project = prebuildAndroid({
+    ...settings,
+    AVENOR_API_URL: 'https://api.avenor.example/',
+    AVENOR_GOOGLE_SERVICES_FILE: file,
+  });
 }, 180_000);
 afterAll(() => project?.remove());
 
@@ -140,4 +145,26 @@ describe('the generated Android project', () => {
     );
     expect(chromeClient).toContain('RNCTrustedOrigin.matches(');
   });
+});
+
+describe('the Firebase project file', () => {
+  it('is required by a build against a real member API, which then leaves no project behind', () => {
+    const before = new Set(readdirSync(tmpdir()));
+    expect(() => prebuildAndroid({ ...settings, AVENOR_API_URL: 'https://api.avenor.example/' })).toThrow(
+      /The member API https:\/\/api\.avenor\.example\/ is not on loopback[\s\S]*AVENOR_GOOGLE_SERVICES_FILE/,
+    );
+    const left = readdirSync(tmpdir()).filter(
+      (name) => name.startsWith('avenor-prebuild-') && !before.has(name),
+    );
+    expect(left).toEqual([]);
+  }, 180_000);
+
+  it('is not needed by a build against the dev backend on loopback', () => {
+    const devBuild = prebuildAndroid({ ...settings, AVENOR_API_URL: 'http://[::1]:8710/' });
+    try {
+      expect(devBuild.read('app/build.gradle')).not.toContain('com.google.gms.google-services');
+    } finally {
+      devBuild.remove();
+    }
+  }, 180_000);
 });

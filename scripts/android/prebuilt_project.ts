@@ -23,6 +23,7 @@ export interface PrebuiltProject {
 /**
  * Generates the Android project from a copy of the working tree's files (those git does not
  * ignore), so the checkout's own ./android (if any) stays as it is. `env` sets build settings.
+ * A prebuild that fails leaves no folder behind and throws with its output.
  */
 export function prebuildAndroid(env: Readonly<Record<string, string>>): PrebuiltProject {
   const dir = mkdtempSync(join(tmpdir(), 'avenor-prebuild-'));
@@ -37,11 +38,16 @@ export function prebuildAndroid(env: Readonly<Record<string, string>>): Prebuilt
     cpSync(join(root, path), join(dir, path));
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  execFileSync('bash', ['scripts/prebuild_android.sh'], {
-    cwd: dir,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: 'pipe',
-  });
+  try {
+    execFileSync('bash', ['scripts/prebuild_android.sh'], {
+      cwd: dir,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: 'pipe',
+    });
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
   return {
     dir,
     read: (path) => readFileSync(join(dir, 'android', path), 'utf8'),
