@@ -105,6 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       } satisfies WithAndroidWidgetsParams,
     ],
     './plugins/with_trimmed_permissions.js',
+    ['./plugins/with_release_push_check.js', { apiUrl: buildSettings.apiUrl }],
   ],
   extra: { buildSettings },
 });
