@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { createContext, runInContext } from 'node:vm';
 import { createRef } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -9,7 +10,12 @@ import type { PortalWebViewHandle, PortalWebViewProps } from './types';
 jest.unmock('./index');
 
 // The library's component as a recorder of the props it gets and the commands it is sent.
-const mockLibrary = { props: {} as WebViewProps, injectJavaScript: jest.fn(), goBack: jest.fn() };
+const mockLibrary = {
+  props: {} as WebViewProps,
+  injectJavaScript: jest.fn(),
+  goBack: jest.fn(),
+  stopLoading: jest.fn(),
+};
 jest.mock('react-native-webview', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -18,6 +24,7 @@ jest.mock('react-native-webview', () => {
       useImperativeHandle(props.ref as never, () => ({
         injectJavaScript: mockLibrary.injectJavaScript,
         goBack: mockLibrary.goBack,
+        stopLoading: mockLibrary.stopLoading,
       }));
       return null;
     },
@@ -197,18 +204,6 @@ describe('events', () => {
     fire('onOpenWindow', { nativeEvent: { targetUrl } });
     expect(on.onOpenWindow).toHaveBeenCalledWith(reported);
   });
-
-  it('hands a message on with the origin of the frame that sent it', () => {
-    const { on } = mount();
-    fire('onMessage', {
-      nativeEvent: { data: '{"action":2}', url: `${portal}/micuenta/x.cfm?a=1` },
-    });
-    fire('onMessage', { nativeEvent: { data: 'x', url: 'https://outside.test:8443' } });
-    expect(on.onMessage.mock.calls).toEqual([
-      [{ data: '{"action":2}', origin: portal }],
-      [{ data: 'x', origin: 'https://outside.test:8443' }],
-    ]);
-  });
 });
 
 describe('the handle', () => {
@@ -240,5 +235,169 @@ describe('the handle', () => {
     const answer: unknown = new Function('window', script)({ location: { assign } });
     expect(assign.mock.calls).toEqual([[url]]);
     expect(answer).toBeUndefined();
+  });
+});
+
+describe('the script handler', () => {
+  const home = `${portal}/micuenta/home.cfm`;
+
+  // A frame of the page in a context of its own, with the script the library was given run as
+  // the view runs it, and a bridge whose messages reach the library's onMessage with the address
+  // that kind of web view reports.
+  function frameOf(origin: string, reported: string) {
+    const raw: string[] = [];
+    const context = createContext({
+      location: { origin },
+      ReactNativeWebView: {
+        postMessage(data: string) {
+          raw.push(data);
+          fire('onMessage', { nativeEvent: { data, url: reported } });
+        },
+      },
+    }) as Record<string, unknown>;
+    context.window = context;
+    const script = mockLibrary.props.trustedOriginScript;
+    if (script !== undefined) runInContext(script, context);
+    return { raw, run: (code: string): unknown => runInContext(code, context) };
+  }
+
+  it('gives every way the library runs scripts the same handler script', () => {
+    const { library } = mount();
+    expect(library().trustedOriginScript).toEqual(expect.stringContaining('handlerMessage'));
+    expect(library().injectedJavaScriptBeforeContentLoaded).toBe(library().trustedOriginScript);
+    expect(library().injectedJavaScript).toBe(library().trustedOriginScript);
+  });
+
+  describe.each([
+    ['that names the sending frame', (origin: string) => origin],
+    ['that names only the top page', () => home],
+  ])('in a web view %s', (_kind, reportedFor) => {
+    it('hands the app what a portal frame sent through the handler, unchanged', () => {
+      const { on } = mount();
+      const page = frameOf(portal, reportedFor(portal));
+      page.run('handlerMessage(\'{"action":2}\')');
+      page.run('handlerMessage.postMessage(\'{"action":1,"redir":"%2Fx.cfm"}\')');
+      expect(on.onMessage.mock.calls).toEqual([
+        [{ data: '{"action":2}', origin: portal }],
+        [{ data: '{"action":1,"redir":"%2Fx.cfm"}', origin: portal }],
+      ]);
+    });
+
+    it('acts on nothing a frame of another origin sends, however it sends it', () => {
+      const { on } = mount();
+      const outside = 'https://ads.outside.test';
+      const frame = frameOf(outside, reportedFor(outside));
+      expect(frame.run('typeof handlerMessage')).toBe('undefined');
+      frame.run('ReactNativeWebView.postMessage(\'{"action":3,"redir":"https://outside.test/"}\')');
+      frame.run('ReactNativeWebView.postMessage(\'{"action":2}\')');
+      expect(frame.raw).toHaveLength(2);
+      expect(on.onMessage).not.toHaveBeenCalled();
+    });
+  });
+
+  it("gives each view its own secret, so one view's messages mean nothing to another", () => {
+    mount();
+    const first = frameOf(portal, portal);
+    first.run("handlerMessage('{}')");
+    const { on } = mount();
+    fire('onMessage', { nativeEvent: { data: first.raw[0], url: home } });
+    expect(on.onMessage).not.toHaveBeenCalled();
+    const second = frameOf(portal, portal);
+    second.run("handlerMessage('{}')");
+    expect(second.raw[0]).not.toBe(first.raw[0]);
+    expect(on.onMessage).toHaveBeenCalledWith({ data: '{}', origin: portal });
+  });
+
+  it('logs why a message was dropped, without its text or the secret', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      mount();
+      const page = frameOf(portal, portal);
+      page.run("handlerMessage('{}')");
+      const secret = (page.raw[0] ?? '').slice(0, -2);
+      fire('onMessage', { nativeEvent: { data: `${secret.slice(1)}{"pin":"4321"}`, url: home } });
+      const lines = info.mock.calls.map((call) => call.join(' '));
+      expect(lines).toEqual([expect.stringContaining('did not come through')]);
+      expect(lines.join('\n')).not.toContain(secret.slice(1));
+      expect(lines.join('\n')).not.toContain('4321');
+    } finally {
+      info.mockRestore();
+    }
+  });
+
+  it.each(['null', 'file:///sdcard', ''])(
+    'gives no handler for the trusted origin %j and acts on no message',
+    (trustedOrigin) => {
+      const { on, library } = mount({ trustedOrigin });
+      expect(library().trustedOriginScript).toBeUndefined();
+      expect(library().injectedJavaScript).toBeUndefined();
+      fire('onMessage', { nativeEvent: { data: '{"action":2}', url: home } });
+      expect(on.onMessage).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a refused address that loads anyway', () => {
+  const here = `${portal}/micuenta/home.cfm`;
+  const refused = 'https://outside.test/offer';
+  const loadStart = (url: string, canGoBack: boolean) =>
+    fire('onLoadStart', { nativeEvent: { url, canGoBack } });
+
+  function refusedLate() {
+    const view = mount();
+    loadStart(here, false);
+    view.on.onShouldStartLoad.mockImplementation((url) => url !== refused);
+    // Android gave up waiting for this answer and let the navigation through.
+    expect(fire('onShouldStartLoadWithRequest', { url: refused, isTopFrame: true })).toBe(false);
+    jest.clearAllMocks();
+    return view;
+  }
+
+  it('is stopped and turned back, and the app hears of it neither as a page nor as history', () => {
+    const { on } = refusedLate();
+    loadStart(refused, true);
+    fire('onLoadEnd', { nativeEvent: { url: refused } });
+    expect(mockLibrary.stopLoading).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.goBack).toHaveBeenCalledTimes(1);
+    expect(on.onLoadStart).not.toHaveBeenCalled();
+    expect(on.onHistoryChange).not.toHaveBeenCalled();
+    expect(on.onLoadEnd).not.toHaveBeenCalled();
+
+    loadStart(here, false);
+    expect(on.onLoadStart).toHaveBeenCalledWith(here);
+    expect(on.onHistoryChange).toHaveBeenCalledWith(here);
+  });
+
+  it('with no page to go back to, is replaced by the last page shown, which loads unasked', () => {
+    const { on } = refusedLate();
+    loadStart(refused, false);
+    expect(mockLibrary.stopLoading).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.goBack).not.toHaveBeenCalled();
+    const assign = jest.fn();
+    new Function('window', String(mockLibrary.injectJavaScript.mock.calls[0]?.[0]))({
+      location: { assign },
+    });
+    expect(assign).toHaveBeenCalledWith(here);
+    expect(fire('onShouldStartLoadWithRequest', { url: here, isTopFrame: true })).toBe(true);
+    expect(on.onShouldStartLoad).not.toHaveBeenCalled();
+  });
+
+  it('loads when the app allowed it on a later ask', () => {
+    const { on } = refusedLate();
+    on.onShouldStartLoad.mockReturnValue(true);
+    expect(fire('onShouldStartLoadWithRequest', { url: refused, isTopFrame: true })).toBe(true);
+    loadStart(refused, true);
+    expect(mockLibrary.stopLoading).not.toHaveBeenCalled();
+    expect(on.onLoadStart).toHaveBeenCalledWith(refused);
+  });
+
+  it('loads when the app itself opens it', () => {
+    const { on, handle } = refusedLate();
+    handle.current?.load(refused);
+    fire('onShouldStartLoadWithRequest', { url: refused, isTopFrame: true });
+    loadStart(refused, true);
+    expect(mockLibrary.stopLoading).not.toHaveBeenCalled();
+    expect(on.onLoadStart).toHaveBeenCalledWith(refused);
+    expect(on.onHistoryChange).toHaveBeenCalledWith(refused);
   });
 });

@@ -2,13 +2,40 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { devLog } from '../../core/log';
 import { locationAssignScript } from './location_script';
 import { originOf } from './origin';
+import { portalHandlerScript } from './portal_handler_script';
 import type { PortalWebViewProps } from './types';
 
 type Handler<Name extends keyof WebViewProps> = NonNullable<WebViewProps[Name]>;
 
+interface ScriptHandler {
+  readonly secret: string;
+  readonly script: string;
+}
+
 const everyAddress = ['*'];
+
+/**
+ * The script handler for the trusted origin, behind a secret of this view alone. Older web views
+ * report a message's sender as the top page, so only the secret tells a portal frame from any
+ * other frame inside a portal page. Without an http(s) origin or a secure random source there is
+ * no handler, and no message is acted on.
+ */
+function scriptHandlerFor(trustedOrigin: string): ScriptHandler | undefined {
+  if (!/^https?:\/\//.test(trustedOrigin) || originOf(trustedOrigin) !== trustedOrigin) {
+    return undefined;
+  }
+  // java.util.UUID on the device: 122 bits from its secure random source.
+  const uuid = globalThis.expo?.uuidv4;
+  if (uuid === undefined) {
+    devLog('Portal view: no secure random source, so no script handler for the portal');
+    return undefined;
+  }
+  const secret = uuid().replace(/-/g, '');
+  return { secret, script: portalHandlerScript(trustedOrigin, secret) };
+}
 
 export function PortalWebView({
   initialUrl,
@@ -30,17 +57,25 @@ export function PortalWebView({
   const canGoBack = useRef(false);
   // The address of the last load the app started: the page's navigation to it is the app's.
   const appLoad = useRef<string | undefined>(undefined);
+  // Addresses the app refused, by its latest answer. Android lets a navigation through when the
+  // answer takes more than 250 ms, so a refused address that starts loading is turned back.
+  const refused = useRef(new Set<string>());
+  const lastShown = useRef<string | undefined>(undefined);
   // Kept from the first render: a new source would load again, one equal to the shown address
   // would be dropped, and either way the headers must go with the first load only.
   const [source] = useState(() => ({ uri: initialUrl, headers: { ...initialHeaders } }));
+  const [handler] = useState(() => scriptHandlerFor(trustedOrigin));
+
+  function load(url: string): void {
+    appLoad.current = url;
+    refused.current.delete(url);
+    view.current?.injectJavaScript(locationAssignScript(url));
+  }
 
   useImperativeHandle(
     ref,
     () => ({
-      load(url) {
-        appLoad.current = url;
-        view.current?.injectJavaScript(locationAssignScript(url));
-      },
+      load,
       goBack() {
         view.current?.goBack();
       },
@@ -56,17 +91,40 @@ export function PortalWebView({
       appLoad.current = undefined;
       return true;
     }
-    return onShouldStartLoad(request.url);
+    const allowed = onShouldStartLoad(request.url);
+    if (allowed) refused.current.delete(request.url);
+    else refused.current.add(request.url);
+    return allowed;
   };
 
   // Android reports a new history entry as a load start.
   const loadStarted: Handler<'onLoadStart'> = ({ nativeEvent }) => {
+    if (refused.current.has(nativeEvent.url)) {
+      view.current?.stopLoading();
+      if (nativeEvent.canGoBack) view.current?.goBack();
+      else if (lastShown.current !== undefined) load(lastShown.current);
+      return;
+    }
+    lastShown.current = nativeEvent.url;
     onLoadStart(nativeEvent.url);
     onHistoryChange(nativeEvent.url);
   };
 
+  const loadEnded: Handler<'onLoadEnd'> = ({ nativeEvent }) => {
+    if (!refused.current.has(nativeEvent.url)) onLoadEnd(nativeEvent.url);
+  };
+
   // The view keeps its own error page in place of the library's.
   const loadFailed: Handler<'onError'> = (event) => event.preventDefault();
+
+  const received: Handler<'onMessage'> = ({ nativeEvent }) => {
+    const origin = originOf(nativeEvent.url);
+    if (handler === undefined || !nativeEvent.data.startsWith(handler.secret)) {
+      devLog(`Portal view: a message from ${origin} did not come through the portal's handler`);
+      return;
+    }
+    onMessage({ data: nativeEvent.data.slice(handler.secret.length), origin });
+  };
 
   return (
     <WebView
@@ -75,7 +133,7 @@ export function PortalWebView({
       originWhitelist={everyAddress}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={loadStarted}
-      onLoadEnd={({ nativeEvent }) => onLoadEnd(nativeEvent.url)}
+      onLoadEnd={loadEnded}
       onLoadProgress={({ nativeEvent }) => onProgress(nativeEvent.progress)}
       onError={loadFailed}
       onNavigationStateChange={(state) => {
@@ -84,10 +142,13 @@ export function PortalWebView({
       onOpenWindow={({ nativeEvent }) =>
         onOpenWindow(nativeEvent.targetUrl === '' ? undefined : nativeEvent.targetUrl)
       }
-      onMessage={({ nativeEvent }) =>
-        onMessage({ data: nativeEvent.data, origin: originOf(nativeEvent.url) })
-      }
+      onMessage={received}
       trustedPermissionOrigin={trustedOrigin}
+      // Every frame of the trusted origin as its document starts; web views that cannot do that
+      // run the fallbacks, in the page itself only, as it starts and once it has loaded.
+      trustedOriginScript={handler?.script}
+      injectedJavaScriptBeforeContentLoaded={handler?.script}
+      injectedJavaScript={handler?.script}
       setSupportMultipleWindows
       javaScriptCanOpenWindowsAutomatically
       javaScriptEnabled
