@@ -16,6 +16,44 @@ export function completeSecondFactorRequest(): void {
   void Prefs.setStringValue(SECOND_FACTOR_PENDING, EnumPrefs.TOKEN);
 }
 
+// Every text a member login overwrites; EnumPrefs.IS_FIRST_LOGIN is its one flag.
+const overwrittenTexts: readonly EnumPrefs[] = [
+  EnumPrefs.USER,
+  EnumPrefs.LOGIN_SECTION,
+  EnumPrefs.REMEMBER,
+  EnumPrefs.AV_NUMBER,
+  ...Object.values(identifierKeys),
+  EnumPrefs.PASSWORD,
+  EnumPrefs.TOKEN,
+];
+
+/** What a member login is about to overwrite, as it was. */
+export interface PriorMember {
+  readonly texts: ReadonlyMap<EnumPrefs, string>;
+  readonly isFirstLogin: boolean;
+}
+
+export async function readPriorMember(): Promise<PriorMember> {
+  const texts = await Promise.all(
+    overwrittenTexts.map(async (key) => [key, await Prefs.getStringValue(key)] as const),
+  );
+  return {
+    texts: new Map(texts),
+    isFirstLogin: await Prefs.getBoolValue(EnumPrefs.IS_FIRST_LOGIN),
+  };
+}
+
+/**
+ * Undoes a member login whose writes may still be landing: these writes start at once, after
+ * the login's own, so what was there before is what stays, the remembered member if any.
+ */
+export function restorePriorMember(prior: PriorMember): Promise<unknown> {
+  return Promise.all([
+    ...[...prior.texts].map(([key, value]) => Prefs.setStringValue(value, key)),
+    Prefs.setBoolValue(prior.isFirstLogin, EnumPrefs.IS_FIRST_LOGIN),
+  ]);
+}
+
 /**
  * The member signed in and becomes the remembered member, with only the identifier that signed
  * in: an identifier of another kind left from an earlier member or attempt would be paired with

@@ -1,4 +1,6 @@
 import { FakeBiometric } from '../../../../test/fakes/fake_biometric';
+import { fakePlatform } from '../../../../test/fakes/platform';
+import { waitUntil } from '../../../../test/wait_until';
 import { FakeLoginRepository } from '../../../../test/fakes/fake_login_repository';
 import { captureConsole } from '../../../../test/console_capture';
 import { FakeRecaptcha } from '../../../../test/fakes/fake_recaptcha';
@@ -360,6 +362,125 @@ describe('one login at a time', () => {
       repository.answer(new MException(401, 'x'));
       await cubit.loginWithEmail('ana@example.test', '2', 'secret', '', '');
       expect(repository.calls).toHaveLength(2);
+    },
+  );
+});
+
+/**
+ * Device stores that answer only when told. Prefs sends one write at a time, so at most one
+ * waits; `land(n)` lets the next n through and returns once another one waits.
+ */
+function lateStores() {
+  const waiting: (() => void)[] = [];
+  for (const store of [fakePlatform.preferenceStore, fakePlatform.secureStore]) {
+    const write = store.write.bind(store);
+    jest
+      .spyOn(store, 'write')
+      .mockImplementation(
+        (key, value) => new Promise((resolve) => waiting.push(() => resolve(write(key, value)))),
+      );
+  }
+  const aWriteWaits = () => waitUntil(() => waiting.length > 0, 'a write to the device');
+  const landNext = async () => {
+    await aWriteWaits();
+    waiting.shift()?.();
+    await settled();
+  };
+  return {
+    async land(count: number): Promise<void> {
+      for (let landed = 0; landed < count; landed++) await landNext();
+      await aWriteWaits();
+    },
+    async landAll(): Promise<void> {
+      await settled();
+      while (waiting.length > 0) await landNext();
+    },
+  };
+}
+
+/** What reached the device stores, by stored key; an empty text reads as none. */
+const onDevice = () =>
+  new Map(
+    [...fakePlatform.preferenceStore.entries, ...fakePlatform.secureStore.entries].filter(
+      ([, value]) => value !== '',
+    ),
+  );
+
+describe('"Cancelar" while a confirmed code\'s sign-in is being stored', () => {
+  const email = 'ana@example.test';
+  // The sign-in's writes: the record, the section, the flag, the card number, three
+  // identifiers, the password and the token.
+  const completionWrites = 9;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  async function confirmCodeOnLateStores() {
+    repository.answer(secondFactor);
+    await cubit.loginWithEmail(email, '2', 'secret', '', '');
+    completeSecondFactorRequest();
+    await settled();
+    const stores = lateStores();
+    repository.answer(member);
+    const confirmation = cubit.loginWithEmail(email, '2', 'secret', '123456', 'S');
+    return { stores, confirmation };
+  }
+
+  // As the code dialog's button does.
+  function cancel(): void {
+    cubit.cancelLogin();
+    void authentication.unauthenticated();
+  }
+
+  it.each(Array.from({ length: completionWrites }, (_, landed) => [landed]))(
+    'leaves no session and no remembered member with %i of its writes landed',
+    async (landed) => {
+      const { stores, confirmation } = await confirmCodeOnLateStores();
+      await stores.land(landed);
+      cancel();
+      await stores.landAll();
+      await confirmation;
+      await stores.landAll();
+
+      expect(states.filter((state) => state.kind === 'LoginSuccess')).toEqual([
+        { kind: 'LoginSuccess', result: secondFactor },
+      ]);
+      expect(states.at(-1)).toEqual({ kind: 'LoginLoaded' });
+      expect(authentication.state.kind).toBe('AuthenticationUnauthenticated');
+      for (const key of [EnumPrefs.TOKEN, EnumPrefs.USER, EnumPrefs.EMAIL, EnumPrefs.PASSWORD]) {
+        await expect(Prefs.getStringValue(key)).resolves.toBe('');
+      }
+      await expect(Prefs.getBoolValue(EnumPrefs.IS_FIRST_LOGIN)).resolves.toBe(false);
+      const stored = [...onDevice().values()].join('\n');
+      for (const secret of [email, 'secret', 'session-token', member.userInfo.avNumber]) {
+        expect(stored).not.toContain(secret);
+      }
+    },
+  );
+
+  it.each([[0], [4], [completionWrites - 1]])(
+    'keeps the member remembered before, with %i of its writes landed',
+    async (landed) => {
+      const luis = { ...member, username: 'luis', userInfo: { ...member.userInfo, name: 'Luis' } };
+      await Prefs.setBoolValue(true, EnumPrefs.IS_FIRST_LOGIN);
+      await Prefs.setStringValue(AvUserModel.encode(luis), EnumPrefs.USER);
+      await Prefs.setStringValue('card', EnumPrefs.LOGIN_SECTION);
+      await Prefs.setStringValue('6015470000000002', EnumPrefs.CARD_NUMBER);
+      await Prefs.setStringValue('luis-secret', EnumPrefs.PASSWORD);
+      const before = onDevice();
+
+      const { stores, confirmation } = await confirmCodeOnLateStores();
+      await stores.land(landed);
+      cancel();
+      await stores.landAll();
+      await confirmation;
+      await stores.landAll();
+
+      expect(authentication.state.kind).toBe('AuthenticationUnauthenticated');
+      await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('');
+      await expect(Prefs.getStringValue(EnumPrefs.PASSWORD)).resolves.toBe('luis-secret');
+      await expect(Prefs.getStringValue(EnumPrefs.EMAIL)).resolves.toBe('');
+      expect(AvUserModel.decode(await Prefs.getStringValue(EnumPrefs.USER)).username).toBe('luis');
+      expect(onDevice()).toEqual(before);
     },
   );
 });

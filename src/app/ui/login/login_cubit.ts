@@ -14,7 +14,13 @@ import { AuthService } from '../../helpers/auth';
 import { MException } from '../../helpers/exception';
 import { recaptchaLoginToken } from '../../shell/recaptcha_setup';
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
-import { completeMemberLogin, identifierKeys } from './login_completion';
+import {
+  completeMemberLogin,
+  identifierKeys,
+  type PriorMember,
+  readPriorMember,
+  restorePriorMember,
+} from './login_completion';
 import type { LoginAttempt, LoginKind, LoginState, TypeLogin } from './login_state';
 
 /** The device type every login sends. */
@@ -53,6 +59,8 @@ export class LoginCubit extends Cubit<LoginState> {
   user: AvUserModel = AvUserModel.empty();
   // The attempt whose answer is awaited; an answer to any other is dropped.
   private underWay: LoginAttempt | undefined;
+  // While the attempt's sign-in is being stored: what it overwrites, for a cancel to put back.
+  private overwritten: PriorMember | undefined;
 
   constructor(
     private readonly repository: LoginRepositoryImpl,
@@ -116,12 +124,14 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   /**
-   * Ends the pending login: the answer of a login under way is dropped, and the page, busy
-   * with it, gets its forms back.
+   * Ends the pending login: the answer of a login under way is dropped, a sign-in being stored
+   * is undone, and the page, busy with it, gets its forms back.
    */
   cancelLogin(): void {
     const wasUnderWay = this.underWay !== undefined;
     this.underWay = undefined;
+    if (this.overwritten !== undefined) void restorePriorMember(this.overwritten);
+    this.overwritten = undefined;
     this.forgetCredentials();
     if (wasUnderWay) this.emit({ kind: 'LoginLoaded' });
   }
@@ -208,10 +218,8 @@ export class LoginCubit extends Cubit<LoginState> {
       };
       const result = await this.send(kind, identifier, fields);
       if (this.underWay !== attempt) return;
-      if (result.kind === 'user') {
-        // Here, not in the page: a page closed meanwhile must not leave half a sign-in.
-        await completeMemberLogin(result, attempt, this.authentication);
-      }
+      if (result.kind === 'user') await this.complete(result, attempt);
+      if (this.underWay !== attempt) return;
       this.end(result);
     } catch (error) {
       // Whatever failed, the page gets its forms back; only MException is expected here, so
@@ -219,6 +227,18 @@ export class LoginCubit extends Cubit<LoginState> {
       if (this.underWay === attempt)
         this.end(error instanceof MException ? error : MException.general());
       if (!(error instanceof MException)) throw error;
+    }
+  }
+
+  // Here, not in the page: a page closed meanwhile must not leave half a sign-in.
+  private async complete(user: AvUserModel, attempt: LoginAttempt): Promise<void> {
+    const prior = await readPriorMember();
+    if (this.underWay !== attempt) return;
+    this.overwritten = prior;
+    try {
+      await completeMemberLogin(user, attempt, this.authentication);
+    } finally {
+      if (this.underWay === attempt) this.overwritten = undefined;
     }
   }
 
