@@ -1,11 +1,8 @@
 package expo.modules.avenorpush
 
 import com.indigitall.android.Indigitall
-import com.indigitall.android.callbacks.InitCallBack
 import com.indigitall.android.callbacks.TopicsCallback
-import com.indigitall.android.models.Device
 import com.indigitall.android.models.Error
-import com.indigitall.android.models.Permission
 import com.indigitall.android.models.Topic
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
@@ -32,26 +29,30 @@ class AvenorPushModule : Module() {
 
     Events(INITIALISED, NEW_USER, INIT_ERROR, PushHub.RECEIVED, PushHub.OPENED)
 
-    OnCreate {
+    // Until JavaScript listens for taps, the hub keeps them for getInitialMessage: an event
+    // sent before would reach nobody.
+    OnStartObserving(PushHub.OPENED) {
       PushHub.attach { event, message -> sendEvent(event, mapOf("message" to message)) }
     }
+
+    OnStopObserving(PushHub.OPENED) { PushHub.detach() }
 
     OnDestroy { PushHub.detach() }
 
     Function("initialise") { callId: Int, options: PushOptions ->
-      PushStarter.start(context, options, object : InitCallBack(context) {
-        override fun onIndigitallInitialized(permissions: Array<Permission>, device: Device) {
-          sendEvent(INITIALISED, mapOf("callId" to callId, "deviceId" to device.deviceId))
-        }
-
-        override fun onNewUserRegistered(device: Device) {
-          sendEvent(NEW_USER, mapOf("callId" to callId, "deviceId" to device.deviceId))
-        }
-
-        override fun onErrorInitialized(error: String) {
-          sendEvent(INIT_ERROR, mapOf("callId" to callId, "message" to error))
-        }
-      })
+      PushStarter.start(
+        context,
+        options,
+        PushStartReport(
+          initialised = { device ->
+            sendEvent(INITIALISED, mapOf("callId" to callId, "deviceId" to device.deviceId))
+          },
+          newUserRegistered = { device ->
+            sendEvent(NEW_USER, mapOf("callId" to callId, "deviceId" to device.deviceId))
+          },
+          failed = { error -> sendEvent(INIT_ERROR, mapOf("callId" to callId, "message" to error)) },
+        ),
+      )
     }
 
     AsyncFunction("subscribeTopics") { codes: List<String>, promise: Promise ->
