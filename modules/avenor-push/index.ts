@@ -38,7 +38,7 @@ export declare class AvenorPushModule extends NativeModule<AvenorPushEvents> {
   /** Resolves with the codes of the device's topics; rejects when the service refuses. */
   subscribeTopics(codes: readonly string[]): Promise<string[]>;
   unsubscribeTopics(codes: readonly string[]): Promise<string[]>;
-  /** The notification whose tap started the app, once; null when none did. */
+  /** The tap that came before JavaScript listened (at the start or during the splash), once; else null. */
   getInitialMessage(): Promise<string | null>;
 }
 

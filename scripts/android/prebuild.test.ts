@@ -130,6 +130,20 @@ describe('the generated Android project', () => {
     );
   });
 
+  it("has an activity that drops its saved state, which the push module's tap handling does not read", () => {
+    const javaDir = settings.AVENOR_ANDROID_ID.replaceAll('.', '/');
+    const activity = project.read(`app/src/main/java/${javaDir}/MainActivity.kt`);
+    expect(activity).toMatch(/override fun onCreate\(savedInstanceState: Bundle\?\) \{[\s\S]*?super\.onCreate\(null\)/);
+    const listener = readFileSync(
+      join(
+        __dirname,
+        '../../modules/avenor-push/android/src/main/java/expo/modules/avenorpush/PushActivityListener.kt',
+      ),
+      'utf8',
+    );
+    expect(listener).not.toMatch(/savedInstanceState [!=]= null/);
+  });
+
   it("hands the push client the Firebase project's file", () => {
     expect(project.read('app/google-services.json')).toBe(googleServices);
     expect(project.read('app/build.gradle')).toContain("apply plugin: 'com.google.gms.google-services'");

@@ -151,6 +151,29 @@ describe('the native push client', () => {
     expect(opened).toEqual([{ n: '2' }, {}]);
   });
 
+  it('keeps a tap that comes while no page listens for the next page, once', async () => {
+    const { native, client } = setUp();
+    const received: (PushData | undefined)[] = [];
+    client.onMessageReceived((data) => received.push(data));
+    await settle();
+    // During the splash: the shell hears of it, no page does yet.
+    native.emit('onOpenedMessage', { message: '{"n": "1"}' });
+    const first: PushData[] = [];
+    const stopFirst = client.onOpenedMessage((data) => first.push(data));
+    await settle();
+    stopFirst();
+    // While one page gives way to the next.
+    native.emit('onOpenedMessage', { message: '' });
+    const second: PushData[] = [];
+    client.onOpenedMessage((data) => second.push(data));
+    await settle();
+    client.onOpenedMessage(() => second.push({ heardBy: 'a third page' }));
+    await settle();
+    expect(received).toEqual([{ n: '1' }, undefined]);
+    expect(first).toEqual([{ n: '1' }]);
+    expect(second).toEqual([{}]);
+  });
+
   it('without the module, fails every start and topic change and hears of no message', async () => {
     const client = new NativePushClient(null, async () => undefined);
     const heard = start(client);

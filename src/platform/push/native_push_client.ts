@@ -17,7 +17,8 @@ const deviceOf = (event: DeviceEvent): PushDevice =>
  * The vendor's client through the native module. Every start gets an id of its own, so the
  * device reports of overlapping starts reach their own callbacks. The notification whose tap
  * started the app goes to the first receiver and then to the first opened listener, as a later
- * tap goes to every receiver and then to every opened listener.
+ * tap goes to every receiver and then to every opened listener; a tap that comes while no opened
+ * listener is there waits for the next one.
  */
 export class NativePushClient implements PushClient {
   private readonly starts = new Map<number, InitCallbacks>();
@@ -29,6 +30,8 @@ export class NativePushClient implements PushClient {
   private launchMessage: Promise<{ readonly data: PushData | undefined } | undefined> | undefined;
   private launchReceived = false;
   private launchOpened = false;
+  // A tap while no page listened (during the splash, or while one page gives way to the next).
+  private heldTap: PushData | undefined;
 
   constructor(
     private readonly native: AvenorPushModule | null,
@@ -92,14 +95,23 @@ export class NativePushClient implements PushClient {
 
   onOpenedMessage(onOpened: (data: PushData) => void): () => void {
     const stop = this.openers.add(onOpened);
-    if (this.native !== null && !this.launchOpened) {
-      this.launchOpened = true;
+    if (this.native !== null) {
       this.listen(this.native);
-      void this.launch(this.native).then((launch) => {
-        if (launch !== undefined) this.openers.tell(launch.data ?? {});
+      const launch = this.launchOpened ? Promise.resolve(undefined) : this.launch(this.native);
+      this.launchOpened = true;
+      void launch.then((message) => {
+        if (message !== undefined) this.openers.tell(message.data ?? {});
+        this.releaseHeldTap();
       });
     }
     return () => void stop();
+  }
+
+  private releaseHeldTap(): void {
+    const tap = this.heldTap;
+    if (tap === undefined || this.openers.size === 0) return;
+    this.heldTap = undefined;
+    this.openers.tell(tap);
   }
 
   private launch(
@@ -131,7 +143,8 @@ export class NativePushClient implements PushClient {
       const data = messageDataOf(event.message);
       this.receivers.tell(data);
       // Any tap opens the last stored address, so one without data counts too.
-      this.openers.tell(data ?? {});
+      if (this.openers.size === 0) this.heldTap = data ?? {};
+      else this.openers.tell(data ?? {});
     });
   }
 }

@@ -1,16 +1,17 @@
 package expo.modules.avenorpush
 
 /**
- * Carries notifications from the activity and the messaging service to the JavaScript module,
- * which exists only while the app's JavaScript runs. A tap that arrives before it does is kept
- * for `getInitialMessage`.
+ * Carries notifications from the activity and the messaging service to JavaScript, which hears
+ * of them only while it listens. A tap that comes while it does not (at a cold start, or during
+ * the splash) is kept for `getInitialMessage`; the latest one wins, as any tap opens the last
+ * stored address.
  */
 internal object PushHub {
   const val RECEIVED = "onMessageReceived"
   const val OPENED = "onOpenedMessage"
 
   private var sink: ((event: String, message: String) -> Unit)? = null
-  private var initialMessage: String? = null
+  private var heldTap: String? = null
 
   @Synchronized
   fun attach(onEvent: (event: String, message: String) -> Unit) {
@@ -22,29 +23,23 @@ internal object PushHub {
     sink = null
   }
 
-  /** The notification whose tap started the activity, if one did. */
-  @Synchronized
-  fun launched(message: String?) {
-    initialMessage = message
-  }
-
   @Synchronized
   fun takeInitialMessage(): String? {
-    val message = initialMessage
-    initialMessage = null
+    val message = heldTap
+    heldTap = null
     return message
   }
 
-  /** A message the running app received; with no JavaScript running there is nobody to tell. */
+  /** A message the running app received; with no JavaScript listening there is nobody to tell. */
   fun received(message: String) {
     current()?.invoke(RECEIVED, message)
   }
 
-  /** A tap on a notification while the activity exists. */
+  /** A tap on a notification, new to the app: told at once, or kept until JavaScript listens. */
   @Synchronized
-  fun opened(message: String) {
+  fun tapped(message: String) {
     val onEvent = sink
-    if (onEvent == null) initialMessage = message else onEvent(OPENED, message)
+    if (onEvent == null) heldTap = message else onEvent(OPENED, message)
   }
 
   @Synchronized
