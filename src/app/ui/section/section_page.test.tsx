@@ -62,11 +62,41 @@ it('does nothing for what its pages send or ask', async () => {
     ]) {
       view.onMessage({ data, origin: 'http://127.0.0.1:8712' });
     }
-    view.onOpenWindow('https://outside.example/');
   });
   expect(fakePlatform.writeLog).toEqual([]);
   expect(fakePlatform.urlLauncher.asked).toEqual([]);
   expect(fakePlatform.urlLauncher.launched).toEqual([]);
   expect(fakePlatform.webViews.loads).toEqual([]);
   expect(screen.getByRole('header')).toHaveTextContent('Centro de ayuda');
+});
+
+describe('a link that asks for a new window', () => {
+  it.each([
+    ['https://outside.example/page', 'https://outside.example/page'],
+    [
+      'http://127.0.0.1:8712/avenor_chatbot/answer.cfm',
+      'http://127.0.0.1:8712/avenor_chatbot/answer.cfm',
+    ],
+    [' \u0001HTTPS://outside.example/a\tb ', 'HTTPS://outside.example/ab'],
+  ])('opens %j in the same view', (asked, loaded) => {
+    const view = renderSection();
+    act(() => view.onOpenWindow(asked));
+    expect(fakePlatform.webViews.loads).toEqual([loaded]);
+    expect(fakePlatform.urlLauncher.launched).toEqual([]);
+  });
+
+  it.each([
+    undefined,
+    'javascript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'tel:+34900100200',
+    'intent://x#Intent;scheme=https;end',
+  ])('opens nothing for %j', (asked) => {
+    const view = renderSection();
+    act(() => view.onOpenWindow(asked));
+    expect(fakePlatform.webViews.loads).toEqual([]);
+    expect(fakePlatform.urlLauncher.launched).toEqual([]);
+  });
 });

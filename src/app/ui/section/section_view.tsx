@@ -1,11 +1,15 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readAddress } from '../../../core/address';
 import { useL10n } from '../../../l10n/l10n';
 import { buildSettings } from '../../../platform/build_settings/settings';
-import { PortalWebView } from '../../../platform/web_view';
+import { PortalWebView, type PortalWebViewHandle } from '../../../platform/web_view';
 
 // No session header, no address rules and no script handler: a page shown here can neither
-// act for the member nor drive the app.
+// act for the member nor drive the app. A link for a new window opens in this view, as a view
+// without windows of its own would; only a web page does, since loading a script address would
+// run it in the page shown, whichever frame asked.
 const noHeaders = {};
 const allowEveryAddress = () => true;
 const ignore = () => undefined;
@@ -15,9 +19,15 @@ const noTrustedOrigin = 'null';
 /** One address in a plain web view of its own. */
 export function SectionView({ address }: { address: string }) {
   const l10n = useL10n();
+  const view = useRef<PortalWebViewHandle>(null);
+  const openHere = (url: string | undefined) => {
+    const { text, scheme } = readAddress(url ?? '');
+    if (scheme === 'http' || scheme === 'https') view.current?.load(text);
+  };
   return (
     <View style={styles.frame}>
       <PortalWebView
+        ref={view}
         initialUrl={address}
         initialHeaders={noHeaders}
         trustedOrigin={noTrustedOrigin}
@@ -28,7 +38,7 @@ export function SectionView({ address }: { address: string }) {
         onProgress={ignore}
         onShouldStartLoad={allowEveryAddress}
         onHistoryChange={ignore}
-        onOpenWindow={ignore}
+        onOpenWindow={openHere}
         onMessage={ignore}
         testID="section-view"
       />
