@@ -25,7 +25,6 @@ const isSpecial = (scheme: string) => scheme in defaultPorts || scheme === 'file
 
 /** The text the browser parses: outer C0 controls and spaces cut, every tab, CR and LF removed. */
 export function normalizedAddress(raw: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are what is being removed
   return raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
@@ -85,7 +84,6 @@ function specialHost(raw: string): string | undefined {
     return /^\[[0-9A-Fa-f:.]+\]$/.test(raw) ? raw.toLowerCase() : undefined;
   }
   const decoded = percentDecoded(raw);
-  // eslint-disable-next-line no-control-regex -- anything beyond ASCII is left to IDNA
   if (decoded === undefined || decoded === '' || /[^\u0000-\u007f]/.test(decoded)) {
     return undefined;
   }
