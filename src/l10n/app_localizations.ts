@@ -97,6 +97,7 @@ export interface AppLocalizations {
   readonly queriesDescriptionHeader: string;
   readonly queriesDescriptionIntro: string;
   readonly queriesDescriptionHint: string;
+  readonly queriesMailFailed: string;
 
   // Shop widget configuration
   readonly widgetsHeading: string;
@@ -108,6 +109,7 @@ export interface AppLocalizations {
   readonly widgetsClearSearch: string;
   readonly widgetsLimitTitle: string;
   readonly widgetsLimitMessage: string;
+  readonly widgetsLoadFailed: string;
 
   // Home-screen widgets
   readonly homeWidgetSignIn: string;
@@ -124,6 +126,10 @@ export interface AppLocalizations {
   // A screen that failed to draw
   readonly pageFailed: string;
   readonly retry: string;
+
+  // A request the member started that failed
+  readonly connectionFailed: string;
+  readonly requestFailed: string;
 
   // Biometric prompt
   readonly biometricReason: string;

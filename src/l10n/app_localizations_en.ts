@@ -89,6 +89,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   queriesDescriptionHeader: 'Description',
   queriesDescriptionIntro: 'Please let us know of any queries or issues you have had with the app.',
   queriesDescriptionHint: 'Briefly describe your query',
+  queriesMailFailed: 'The mail app could not be opened.',
 
   widgetsHeading: 'Add shops to the widget',
   widgetsIntro:
@@ -101,6 +102,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   widgetsLimitTitle: 'Warning',
   widgetsLimitMessage:
     'You can only have 8 stores in the widget. Delete some before adding this one.',
+  widgetsLoadFailed: 'Your shops could not be loaded.',
 
   homeWidgetSignIn: 'Sign in to see your points',
   homeWidgetRefresh: 'Refresh the points',
@@ -114,6 +116,9 @@ export const AppLocalizationsEn: AppLocalizations = {
 
   pageFailed: 'This screen could not be shown',
   retry: 'Try again',
+
+  connectionFailed: 'Could not connect. Check your connection and try again.',
+  requestFailed: 'Something went wrong. Please try again.',
 
   biometricReason: 'Scan your fingerprint to log in',
   biometricTitle: 'Authentication required',

@@ -87,6 +87,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   queriesDescriptionIntro:
     'Por favor indícanos cualquier consulta o incidencia que hayas tenido con la app',
   queriesDescriptionHint: 'Describe brevemente tu consulta',
+  queriesMailFailed: 'No se ha podido abrir la aplicación de correo.',
 
   widgetsHeading: 'Añadir tiendas al widget',
   widgetsIntro:
@@ -99,6 +100,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   widgetsLimitTitle: 'Atención',
   widgetsLimitMessage:
     'Sólo puedes tener un límite de 8 tiendas en el widget. Elimina alguna antes de añadir esta',
+  widgetsLoadFailed: 'No se han podido cargar tus tiendas.',
 
   homeWidgetSignIn: 'Inicia sesión para ver tus puntos',
   homeWidgetRefresh: 'Actualizar los puntos',
@@ -112,6 +114,9 @@ export const AppLocalizationsEs: AppLocalizations = {
 
   pageFailed: 'No se ha podido mostrar esta pantalla',
   retry: 'Reintentar',
+
+  connectionFailed: 'No se ha podido conectar. Comprueba tu conexión e inténtalo de nuevo.',
+  requestFailed: 'No se ha podido completar. Inténtalo de nuevo.',
 
   biometricReason: 'Escanee para iniciar sesión',
   biometricTitle: 'Autenticación requerida',
