@@ -391,6 +391,14 @@ describe('a refused address that loads anyway', () => {
     expect(on.onLoadStart).toHaveBeenCalledWith(refused);
   });
 
+  it('loads when it comes back later, after another page showed', () => {
+    const { on } = refusedLate();
+    loadStart(`${portal}/otra.cfm`, true);
+    loadStart(refused, true);
+    expect(mockLibrary.stopLoading).not.toHaveBeenCalled();
+    expect(on.onLoadStart).toHaveBeenLastCalledWith(refused);
+  });
+
   it('loads when the app itself opens it', () => {
     const { on, handle } = refusedLate();
     handle.current?.load(refused);

@@ -57,8 +57,9 @@ export function PortalWebView({
   const canGoBack = useRef(false);
   // The address of the last load the app started: the page's navigation to it is the app's.
   const appLoad = useRef<string | undefined>(undefined);
-  // Addresses the app refused, by its latest answer. Android lets a navigation through when the
-  // answer takes more than 250 ms, so a refused address that starts loading is turned back.
+  // Addresses the app refused since the last page the view showed. Android lets a navigation
+  // through when the answer takes more than 250 ms, so the next page, if it is one of them, is
+  // turned back. A refusal that held is forgotten once another page shows.
   const refused = useRef(new Set<string>());
   const lastShown = useRef<string | undefined>(undefined);
   // Kept from the first render: a new source would load again, one equal to the shown address
@@ -105,6 +106,7 @@ export function PortalWebView({
       else if (lastShown.current !== undefined) load(lastShown.current);
       return;
     }
+    refused.current.clear();
     lastShown.current = nativeEvent.url;
     onLoadStart(nativeEvent.url);
     onHistoryChange(nativeEvent.url);
