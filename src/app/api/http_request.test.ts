@@ -140,6 +140,18 @@ describe('headers', () => {
     }
   });
 
+  it.each([
+    ['a line break', 'secret-token\r\nX-Injected: 1'],
+    ['a lone line feed', 'secret-token\nnext'],
+  ])('fails as the network error on a stored token with %s, sending nothing', async (_c, token) => {
+    await Prefs.setStringValue(token, EnumPrefs.TOKEN);
+    await expect(failure(send())).resolves.toEqual({ code: 600, message: 'network-error' });
+    await Prefs.setStringValue('', EnumPrefs.TOKEN);
+    await send().catch(() => undefined);
+    expect(server.received).toHaveLength(1);
+    expect(output.text()).not.toContain('secret-token');
+  });
+
   it('writes the header line with the token masked', async () => {
     await Prefs.setStringValue('secret-session-token', EnumPrefs.TOKEN);
     server.reply({ status: 200, body: '{"count": 1}' });

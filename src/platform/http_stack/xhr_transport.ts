@@ -1,3 +1,5 @@
+import { isSendableHeader } from './header_fields';
+
 type Header = readonly [name: string, value: string];
 
 /** One exchange as the platform's HTTP stack sends it. */
@@ -27,6 +29,11 @@ export class TransportError extends Error {
  * a status outside 200–599.
  */
 export function sendOverXhr(request: TransportRequest): Promise<TransportAnswer> {
+  // Refused before anything is sent; the value may be a session token and stays out of the text.
+  const refused = request.headers.find(([name, value]) => !isSendableHeader(name, value));
+  if (refused !== undefined) {
+    return Promise.reject(new TransportError(`the header "${refused[0]}" cannot be sent`));
+  }
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const fail = (reason: string) => () => reject(new TransportError(reason));
