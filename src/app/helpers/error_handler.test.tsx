@@ -21,10 +21,11 @@ function setUp() {
   const registry = new Registry();
   registry.registerSingleton(AuthenticationCubit, authentication);
   renderScreen(<OverlayLayer host={overlays} />);
-  const handle = (code: number, message: string, redirect?: boolean) =>
+  const handle = (code: number, message: string, redirect?: boolean, startedByMember?: boolean) =>
     act(() =>
       ErrorHandler.handler({ l10n: AppLocalizationsEs, overlays, registry }, code, message, {
         redirect,
+        startedByMember,
       }),
     );
   return { handle, unauthenticated };
@@ -65,6 +66,25 @@ describe('ErrorHandler.handler', () => {
     expect(screen.queryByText(AppLocalizationsEs.newVersionNotice)).toBeNull();
     expect(unauthenticated).not.toHaveBeenCalled();
     expect(output.text()).toContain(`ERROR HANDLER -> ${code}`);
+  });
+
+  it.each([
+    [600, 'network-error', AppLocalizationsEs.connectionFailed],
+    [500, 'general-error', AppLocalizationsEs.requestFailed],
+    [404, 'Not Found', AppLocalizationsEs.requestFailed],
+    [412, 'Alguna tienda no está disponible.', 'Alguna tienda no está disponible.'],
+  ])('tells the member who tapped for it that %d failed', (code, message, shown) => {
+    const { handle, unauthenticated } = setUp();
+    handle(code, message, undefined, true);
+    expect(screen.getByRole('alert')).toHaveTextContent(shown, { exact: true });
+    expect(unauthenticated).not.toHaveBeenCalled();
+  });
+
+  it('still ends the session for a 401 of a request the member started', () => {
+    const { handle, unauthenticated } = setUp();
+    handle(401, 'Sesión caducada', true, true);
+    expect(unauthenticated).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('lets the message bar go by itself', () => {

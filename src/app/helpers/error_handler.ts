@@ -2,15 +2,28 @@ import { consoleLine } from '../../core/log';
 import type { UiContext } from '../overlays/ui_context';
 import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
 import { UPDATE_VERDICT_CODE, updateNotForced } from '../ui/ver/version_cubit';
+import { MException } from './exception';
 import { showUpdateDialog } from './update_dialog';
 import { Messages } from './messages';
 
 export interface HandlerOptions {
   /** For 401: end the session (true) or show the server's text (false). */
   readonly redirect?: boolean;
+  /**
+   * The member tapped for this request and waits for its outcome, so no failure may pass in
+   * silence; a background request's failure stays quiet.
+   */
+  readonly startedByMember?: boolean;
 }
 
 const shownCodes = new Set([403, 412, 415]);
+
+/** What a failure that would show nothing says when the member is waiting on it. */
+function unansweredText(context: UiContext, code: number): string {
+  return code === MException.network().code
+    ? context.l10n.connectionFailed
+    : context.l10n.requestFailed;
+}
 
 /** The session ends; the member lands on the visitor start with the server's reason. */
 function endSession(context: UiContext, message: string): void {
@@ -25,7 +38,7 @@ function endSession(context: UiContext, message: string): void {
 /** Decides what the member sees for a failure: nothing, a red bar, the session end or an update. */
 export const ErrorHandler = {
   handler(context: UiContext, code: number, message: string, options: HandlerOptions = {}): void {
-    const { redirect = true } = options;
+    const { redirect = true, startedByMember = false } = options;
     consoleLine(`ERROR HANDLER -> ${code}`);
     if (code === 401) {
       if (redirect) endSession(context, message);
@@ -34,6 +47,8 @@ export const ErrorHandler = {
       Messages.showMessage(context, message);
     } else if (code === UPDATE_VERDICT_CODE) {
       showUpdateDialog(context, message === updateNotForced ? 'optional' : 'forced');
+    } else if (startedByMember) {
+      Messages.showMessage(context, unansweredText(context, code));
     }
   },
 };

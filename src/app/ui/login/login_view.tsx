@@ -32,7 +32,10 @@ export function LoginView({ check }: { check: boolean }) {
     if (!focused) return;
     if (next.kind === 'LoginError' || next.kind === 'LoginSuccess') fields.clearPassword();
     if (next.kind === 'LoginError') {
-      ErrorHandler.handler(context, next.code, next.message, { redirect: false });
+      ErrorHandler.handler(context, next.code, next.message, {
+        redirect: false,
+        startedByMember: true,
+      });
     } else if (next.kind === 'LoginSuccess' && next.result.kind === 'dosfa') {
       // The marker and the dialog go together: with no page to ask for the code, neither.
       completeSecondFactorRequest();
