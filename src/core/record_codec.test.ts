@@ -8,6 +8,7 @@ import {
   receivedRecord,
   record,
   records,
+  storedFrom,
   tag,
   text,
 } from './record_codec';
@@ -169,5 +170,47 @@ describe('a record with its own default', () => {
     expect(Holder.empty().inner).toEqual({ code: 500, label: '' });
     expect(Holder.fromServer({}).inner).toEqual({ code: 500, label: '' });
     expect(Holder.fromServer({ inner: { label: 'x' } }).inner).toEqual({ code: 0, label: 'x' });
+  });
+});
+
+describe('a stored table derived from a server table', () => {
+  const serverFields = {
+    label: text('label'),
+    hidden: flag('hidden'),
+    code: text('code'),
+    kids: records('sub', 'self'),
+  };
+  const storedFields = storedFrom(serverFields, {
+    drop: ['hidden'],
+    change: { code: text('stored_code') },
+    add: { status: int('status_code') },
+  });
+  const Stored = modelRecord(storedFields);
+
+  it('leaves out the dropped fields at every depth, changes others in place, adds at the end', () => {
+    const server = receivedRecord(serverFields).fromJson({
+      sub: [{ label: 'b', hidden: true, sub: [{ hidden: false, code: 'c' }] }],
+      hidden: true,
+      label: 'a',
+    });
+    const stored = Stored.fromServer({ ...server, status: 200 });
+    expect(JSON.stringify(Stored.toJson(stored))).toBe(
+      '{"label":"a","stored_code":"","sub":[{"label":"b","stored_code":"","sub":[{"label":"",' +
+        '"stored_code":"c","sub":[],"status_code":0}],"status_code":0}],"status_code":200}',
+    );
+  });
+
+  it('leaves the server table as it was', () => {
+    expect(Object.keys(serverFields)).toEqual(['label', 'hidden', 'code', 'kids']);
+    expect(serverFields.code).toEqual(text('code'));
+  });
+
+  it('names only fields the server table has, or has not for an addition', () => {
+    // @ts-expect-error: no server field is called "lable"
+    storedFrom(serverFields, { drop: ['lable'] });
+    // @ts-expect-error: a change to a field the server table lacks is an addition
+    storedFrom(serverFields, { change: { status: int('status') } });
+    // @ts-expect-error: an addition of a field the server table has is a change
+    storedFrom(serverFields, { add: { code: int('code') } });
   });
 });

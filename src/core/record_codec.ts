@@ -133,6 +133,39 @@ export const tag = <const V extends string>(value: V): TagField<V> => ({ type: '
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
+/** Names of `Given` that `Allowed` has not: each must then be `never`, so a misspelling fails. */
+type Only<Given, Allowed extends PropertyKey> = Given &
+  Record<Exclude<keyof Given, Allowed>, never>;
+
+interface StoredChanges<T extends Table, D extends keyof T, C extends Table, A extends Table> {
+  /** Server fields the stored form does not keep. */
+  readonly drop?: readonly D[];
+  /** Server fields the stored form holds differently; each keeps its place. */
+  readonly change?: Only<C, keyof T>;
+  /** Fields only the stored form has, after the others. */
+  readonly add?: Only<A, Exclude<keyof A, keyof T>>;
+}
+
+/** The stored form's table: the server table less the dropped fields, changed and added to. */
+type Stored<T extends Table, D extends keyof T, C extends Table, A extends Table> = Simplify<
+  Omit<T, D | keyof C> & C & A
+>;
+
+/**
+ * The table of a record's stored form, derived from its server table so that only the
+ * differences are written out. The written form follows the resulting order.
+ */
+export function storedFrom<
+  const T extends Table,
+  const D extends keyof T & string = never,
+  const C extends Table = Record<never, never>,
+  const A extends Table = Record<never, never>,
+>(table: T, changes: StoredChanges<T, D, C, A>): Stored<T, D, C, A> {
+  const dropped: readonly string[] = changes.drop ?? [];
+  const kept = Object.entries(table).filter(([name]) => !dropped.includes(name));
+  return { ...Object.fromEntries(kept), ...changes.change, ...changes.add } as Stored<T, D, C, A>;
+}
+
 type TagNames<T extends Table> = {
   [N in keyof T]: T[N] extends TagField<string> ? N : never;
 }[keyof T];

@@ -1,10 +1,7 @@
-import { type Model, modelRecord, text } from '../../../../core/record_codec';
-
-const avBalanceFields = {
-  num_points: text('num_points'),
-};
+import { type Model, modelRecord } from '../../../../core/record_codec';
+import { avBalanceServerFields } from '../server/av_balance_server_model';
 
 /** The member's points balance, as the backend writes it. */
-export type AvBalanceModel = Model<typeof avBalanceFields>;
+export type AvBalanceModel = Model<typeof avBalanceServerFields>;
 
-export const AvBalanceModel = modelRecord(avBalanceFields);
+export const AvBalanceModel = modelRecord(avBalanceServerFields);

@@ -1,14 +1,11 @@
-import { type Model, modelRecord, record, tag, text } from '../../../../core/record_codec';
+import { type Model, modelRecord, record, storedFrom } from '../../../../core/record_codec';
+import { avDosFaServerFields, avErrorDosFaServerFields } from '../server/av_dos_fa_server_model';
 
-const avErrorDosFaFields = {
-  maskTlf: text('mask_tlf'),
-  maskEmail: text('mask_email'),
-};
+const avErrorDosFaFields = storedFrom(avErrorDosFaServerFields, { drop: ['dosfa'] });
 
-const avDosFaFields = {
-  kind: tag('dosfa'),
-  error: record('error', avErrorDosFaFields),
-};
+const avDosFaFields = storedFrom(avDosFaServerFields, {
+  change: { error: record('error', avErrorDosFaFields) },
+});
 
 export type AvErrorDosFaModel = Model<typeof avErrorDosFaFields>;
 /** Where the one-time code of a pending login was sent. */

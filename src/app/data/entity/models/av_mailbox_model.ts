@@ -1,10 +1,7 @@
-import { int, type Model, modelRecord } from '../../../../core/record_codec';
-
-const avMailboxFields = {
-  counter: int('counter'),
-};
+import { type Model, modelRecord } from '../../../../core/record_codec';
+import { avMailboxServerFields } from '../server/av_mailbox_server_model';
 
 /** Unread messages in the member's portal mailbox. */
-export type AvMailboxModel = Model<typeof avMailboxFields>;
+export type AvMailboxModel = Model<typeof avMailboxServerFields>;
 
-export const AvMailboxModel = modelRecord(avMailboxFields);
+export const AvMailboxModel = modelRecord(avMailboxServerFields);

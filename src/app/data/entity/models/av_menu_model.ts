@@ -1,25 +1,19 @@
-import { flag, type Model, modelRecord, records, text } from '../../../../core/record_codec';
+import { type Model, modelRecord, records, storedFrom } from '../../../../core/record_codec';
 import type { IconGlyphName } from '../../../ui/widgets/icon_glyphs';
+import { avItemServerFields, avMenuServerFields } from '../server/av_menu_server_model';
 
-const avItemFields = {
-  label: text('label'),
-  url: text('url'),
-  login: flag('login'),
-  icon: text('icon'),
-  menu: records('menu', 'self'),
-};
+// Its sub-entries are of this table too, so they lose "bold" at every depth.
+const avItemFields = storedFrom(avItemServerFields, { drop: ['bold'] });
 
-const avMenuFields = {
-  menu: records('menu', avItemFields),
-  email_incorrecto: text('email_incorrecto'),
-};
+const avMenuFields = storedFrom(avMenuServerFields, {
+  change: { menu: records('menu', avItemFields) },
+});
 
 /** A side-menu entry: a portal path, whether it needs a member, and its sub-entries. */
 export type AvItemModel = Model<typeof avItemFields>;
 /** The backend's side menu and whether the member's e-mail address needs correcting. */
 export type AvMenuModel = Model<typeof avMenuFields>;
 
-export const AvItemModel = modelRecord(avItemFields);
 export const AvMenuModel = modelRecord(avMenuFields);
 
 // The backend names menu icons by the icon set's names with a "bi-" prefix.

@@ -1,60 +1,34 @@
 import { DecodingError, parseJsonObject } from '../../../../core/json';
 import {
-  flag,
   int,
   type Model,
   modelRecord,
   record,
-  tag,
+  storedFrom,
   text,
 } from '../../../../core/record_codec';
+import {
+  avDeviceServerFields,
+  avUserInfoServerFields,
+  avUserServerFields,
+} from '../server/av_user_server_model';
 
-const avDeviceFields = {
-  deviceToken: text('device_token'),
-  deviceType: text('device_type'),
-  deviceModel: text('device_model'),
-  deviceOs: text('device_os'),
-  /** The member's session token. */
-  deviceAuthToken: text('device_auth_token'),
-  usersId: text('users_id'),
-  androidId: text('android_id'),
-};
+const avUserInfoFields = storedFrom(avUserInfoServerFields, { drop: ['emailIncorrecto'] });
 
-// In the order of the stored form, which puts "av_number" before "tarjeta_virtual".
-const avUserInfoFields = {
-  deviceId: text('device_id'),
-  name: text('name'),
-  surname1: text('surname1'),
-  surname2: text('surname2'),
-  numPoints: text('num_points'),
-  email: text('email'),
-  titularCuenta: text('titular_cuenta'),
-  comprometido: text('comprometido'),
-  avNumber: text('av_number'),
-  tarjetaVirtual: int('tarjeta_virtual'),
-  idTarjeta: text('idTarjeta'),
-  fechaAlta: text('fecha_alta'),
-  beta: flag('beta'),
-};
+const avUserFields = storedFrom(avUserServerFields, {
+  change: {
+    // Stored under "user_info", with the underscore the received key lacks.
+    userInfo: record('user_info', avUserInfoFields),
+    // A stored text may hold null here, read as "".
+    maskTlf: text('mask_tlf', { optional: true }),
+  },
+  add: { statusCode: int('status_code') },
+});
 
-const avUserFields = {
-  kind: tag('user'),
-  username: text('username'),
-  device: record('device', avDeviceFields),
-  userInfo: record('user_info', avUserInfoFields),
-  dosfa: flag('dosfa'),
-  maskTlf: text('mask_tlf', { optional: true }),
-  remember: text('remember'),
-  statusCode: int('status_code'),
-};
-
-export type AvDeviceModel = Model<typeof avDeviceFields>;
+export type AvDeviceModel = Model<typeof avDeviceServerFields>;
 export type AvUserInfoModel = Model<typeof avUserInfoFields>;
 /** The member record, as the login answers it and as the device stores it. */
 export type AvUserModel = Model<typeof avUserFields>;
-
-export const AvDeviceModel = modelRecord(avDeviceFields);
-export const AvUserInfoModel = modelRecord(avUserInfoFields);
 
 const avUserRecord = modelRecord(avUserFields);
 

@@ -1,48 +1,36 @@
 import {
   int,
-  ints,
   type Model,
   modelRecord,
   record,
   records,
-  text,
+  storedFrom,
 } from '../../../../core/record_codec';
 import {
+  avErrorServerFields,
+  avShopServerFields,
+  avWidgetConfigServerFields,
   readShopCode,
   type AvShopServerModel,
   type AvWidgetConfigServerModel,
 } from '../server/av_widget_config_server_model';
 
-const avErrorFields = {
-  code: int('code'),
-  message: text('message'),
-};
-
-const avShopFields = {
-  cdTienda: int('cdTienda'),
-  dcTienda: text('dcTienda'),
-  dlURLLogo: text('dlURLLogo'),
-  dlURLEnlaceFormateado: text('dlURLEnlaceFormateado'),
-  ofertaBase: text('ofertaBase'),
-};
+const avShopFields = storedFrom(avShopServerFields, { change: { cdTienda: int('cdTienda') } });
 
 // Table order is the order of the JSON handed to the home-screen widget.
-const avWidgetConfigFields = {
-  // An answer without an error part counts as failed.
-  error: record('error', avErrorFields, { fallback: { code: 500, message: '' } }),
-  avnumber: text('avnumber'),
-  shops: records('shops', avShopFields),
-  widgetConfig: ints('widget_config'),
-  disabledShops: ints('disabled_shops'),
-};
+const avWidgetConfigFields = storedFrom(avWidgetConfigServerFields, {
+  change: {
+    // An answer without an error part counts as failed.
+    error: record('error', avErrorServerFields, { fallback: { code: 500, message: '' } }),
+    shops: records('shops', avShopFields),
+  },
+});
 
-export type AvErrorModel = Model<typeof avErrorFields>;
+export type AvErrorModel = Model<typeof avErrorServerFields>;
 /** A partner shop of the catalogue. */
 export type AvShopModel = Model<typeof avShopFields>;
 /** The shop catalogue and the ids of the member's chosen shops, in the member's order. */
 export type AvWidgetConfigModel = Model<typeof avWidgetConfigFields>;
-
-export const AvErrorModel = modelRecord(avErrorFields);
 
 const avShopRecord = modelRecord(avShopFields);
 

@@ -1,6 +1,6 @@
 import { receivedRecord, type Received, text } from '../../../../core/record_codec';
 
-const avBalanceServerFields = {
+export const avBalanceServerFields = {
   // A decimal number written as text.
   num_points: text('num_points'),
 };

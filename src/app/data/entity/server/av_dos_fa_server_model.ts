@@ -7,13 +7,13 @@ import {
   text,
 } from '../../../../core/record_codec';
 
-const avErrorDosFaServerFields = {
+export const avErrorDosFaServerFields = {
   dosfa: flag('dosfa'),
   maskTlf: text('mask_tlf'),
   maskEmail: text('mask_email'),
 };
 
-const avDosFaServerFields = {
+export const avDosFaServerFields = {
   kind: tag('dosfa'),
   error: record('error', avErrorDosFaServerFields),
 };

@@ -1,6 +1,6 @@
 import { int, receivedRecord, type Received } from '../../../../core/record_codec';
 
-const avMailboxServerFields = {
+export const avMailboxServerFields = {
   counter: int('counter'),
 };
 

@@ -1,6 +1,6 @@
 import { flag, receivedRecord, type Received, records, text } from '../../../../core/record_codec';
 
-const avItemServerFields = {
+export const avItemServerFields = {
   label: text('label'),
   // Read and then dropped: nothing shows it.
   bold: flag('bold'),
@@ -10,7 +10,7 @@ const avItemServerFields = {
   menu: records('menu', 'self'),
 };
 
-const avMenuServerFields = {
+export const avMenuServerFields = {
   menu: records('menu', avItemServerFields),
   email_incorrecto: text('email_incorrecto'),
 };
@@ -20,5 +20,4 @@ export type AvItemServerModel = Received<typeof avItemServerFields>;
 /** The answer of the menu request. */
 export type AvMenuServerModel = Received<typeof avMenuServerFields>;
 
-export const AvItemServerModel = receivedRecord(avItemServerFields);
 export const AvMenuServerModel = receivedRecord(avMenuServerFields);

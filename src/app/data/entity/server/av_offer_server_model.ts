@@ -16,7 +16,7 @@ const avFlyServerFields = {
   analytics: record('analytics', avAnalyticsServerFields),
 };
 
-const avOfferServerFields = {
+export const avOfferServerFields = {
   fly: record('fly', avFlyServerFields),
 };
 
@@ -25,6 +25,4 @@ export type AvFlyServerModel = Received<typeof avFlyServerFields>;
 /** The answer of the offers request: the current offer. */
 export type AvOfferServerModel = Received<typeof avOfferServerFields>;
 
-export const AvAnalyticsServerModel = receivedRecord(avAnalyticsServerFields);
-export const AvFlyServerModel = receivedRecord(avFlyServerFields);
 export const AvOfferServerModel = receivedRecord(avOfferServerFields);

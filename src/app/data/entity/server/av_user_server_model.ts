@@ -9,17 +9,20 @@ import {
   text,
 } from '../../../../core/record_codec';
 
-const avDeviceServerFields = {
+export const avDeviceServerFields = {
   deviceToken: text('device_token'),
   deviceType: text('device_type'),
   deviceModel: text('device_model'),
   deviceOs: text('device_os'),
+  /** The member's session token. */
   deviceAuthToken: text('device_auth_token'),
   usersId: text('users_id'),
   androidId: text('android_id'),
 };
 
-const avUserInfoServerFields = {
+// Server records are only read, so this table and the next take the stored member record's
+// order, which puts "av_number" before "tarjeta_virtual" and "dosfa" before "mask_tlf".
+export const avUserInfoServerFields = {
   deviceId: text('device_id'),
   name: text('name'),
   surname1: text('surname1'),
@@ -28,23 +31,23 @@ const avUserInfoServerFields = {
   email: text('email'),
   titularCuenta: text('titular_cuenta'),
   comprometido: text('comprometido'),
-  tarjetaVirtual: int('tarjeta_virtual'),
   avNumber: text('av_number'),
+  tarjetaVirtual: int('tarjeta_virtual'),
   idTarjeta: text('idTarjeta'),
   fechaAlta: text('fecha_alta'),
   emailIncorrecto: text('email_incorrecto'),
   beta: flag('beta'),
 };
 
-const avUserServerFields = {
+export const avUserServerFields = {
   kind: tag('user'),
   username: text('username'),
   device: record('device', avDeviceServerFields),
   // The backend sends the personal data under "userinfo", without the underscore.
   userInfo: record('userinfo', avUserInfoServerFields),
+  dosfa: flag('dosfa'),
   maskTlf: text('mask_tlf'),
   remember: text('remember'),
-  dosfa: flag('dosfa'),
 };
 
 export type AvDeviceServerModel = Received<typeof avDeviceServerFields>;
@@ -54,9 +57,6 @@ export type AvUserInfoServerModel = Received<typeof avUserInfoServerFields>;
 export type AvUserServerModel = Received<typeof avUserServerFields> & {
   readonly statusCode?: number;
 };
-
-export const AvDeviceServerModel = receivedRecord(avDeviceServerFields);
-export const AvUserInfoServerModel = receivedRecord(avUserInfoServerFields);
 
 const avUserServerRecord = receivedRecord(avUserServerFields);
 

@@ -1,6 +1,6 @@
 import { receivedRecord, type Received, record, text } from '../../../../core/record_codec';
 
-const avVersionDataServerFields = {
+export const avVersionDataServerFields = {
   forced: text('forced'),
   ver: text('ver'),
   message: text('message'),
@@ -8,7 +8,7 @@ const avVersionDataServerFields = {
   intentosCambioHyperchat: text('intentosCambioHyperchat'),
 };
 
-const avVersionServerFields = {
+export const avVersionServerFields = {
   android: record('android', avVersionDataServerFields),
   ios: record('ios', avVersionDataServerFields),
 };
@@ -16,5 +16,4 @@ const avVersionServerFields = {
 export type AvVersionDataServerModel = Received<typeof avVersionDataServerFields>;
 export type AvVersionServerModel = Received<typeof avVersionServerFields>;
 
-export const AvVersionDataServerModel = receivedRecord(avVersionDataServerFields);
 export const AvVersionServerModel = receivedRecord(avVersionServerFields);

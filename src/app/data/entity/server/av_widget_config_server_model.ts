@@ -10,12 +10,12 @@ import {
   text,
 } from '../../../../core/record_codec';
 
-const avErrorServerFields = {
+export const avErrorServerFields = {
   code: int('code'),
   message: text('message'),
 };
 
-const avShopServerFields = {
+export const avShopServerFields = {
   // A decimal integer written as text.
   cdTienda: text('cdTienda'),
   dcTienda: text('dcTienda'),
@@ -24,7 +24,7 @@ const avShopServerFields = {
   ofertaBase: text('ofertaBase'),
 };
 
-const avWidgetConfigServerFields = {
+export const avWidgetConfigServerFields = {
   error: record('error', avErrorServerFields),
   avnumber: text('avnumber'),
   shops: records('shops', avShopServerFields),
@@ -55,9 +55,6 @@ export function maskedWidgetJson(json: JsonObject): string {
 }
 
 const avWidgetConfigServerRecord = receivedRecord(avWidgetConfigServerFields);
-
-export const AvErrorServerModel = receivedRecord(avErrorServerFields);
-export const AvShopServerModel = receivedRecord(avShopServerFields);
 
 export const AvWidgetConfigServerModel = {
   ...avWidgetConfigServerRecord,
