@@ -483,10 +483,9 @@ describe('foreign pages', () => {
     await frame.locator('#bridge-status[data-round="1"]').waitFor();
     await tapInForeignFrame(page, frame, '#hostile-try-all');
     await frame.locator('#bridge-status[data-round="2"][data-attempts="18"]').waitFor();
-    await page.waitForTimeout(500);
-    // The home page asked for the counter once.
-    await expectNoBridgeEffect(page, 1);
 
+    // The portal page speaks after the frame: once the app has acted on it, it has had every
+    // message of the frame.
     await view(page).locator('#message-mailbox').click();
     await expect(
       settled(
@@ -494,6 +493,8 @@ describe('foreign pages', () => {
         (count) => count > 1,
       ),
     ).resolves.toBe(2);
+    // The home page asked for the counter once, the portal page once more.
+    await expectNoBridgeEffect(page, 2);
     await checkScreen(page, 'portal-foreign-frame');
   });
 });
