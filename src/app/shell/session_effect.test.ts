@@ -12,6 +12,7 @@ function setUp() {
   const showPage = jest.fn();
   const identifyVisitor = jest.fn();
   const push = { visitor: jest.fn(), member: jest.fn() };
+  const clearMemberWidgets = jest.fn();
   const stop = startSessionEffect({
     authentication: registry.get(AuthenticationCubit),
     prefs: Prefs,
@@ -21,8 +22,9 @@ function setUp() {
     clearMessage: () => undefined,
     visitorPush: push.visitor,
     memberPush: push.member,
+    clearMemberWidgets,
   });
-  return { registry, showPage, identifyVisitor, push, stop };
+  return { registry, showPage, identifyVisitor, push, clearMemberWidgets, stop };
 }
 
 describe('the session effect on its own', () => {
@@ -49,6 +51,18 @@ describe('the session effect on its own', () => {
     await registry.get(AuthenticationCubit).unauthenticated();
     await settle();
     expect([push.visitor.mock.calls.length, push.member.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('takes the member off the widgets whenever no session is left, and only then', async () => {
+    const { registry, clearMemberWidgets } = setUp();
+    await settle();
+    expect(clearMemberWidgets).toHaveBeenCalledTimes(1);
+    await registry.get(AuthenticationCubit).authenticated('member-token');
+    await settle();
+    expect(clearMemberWidgets).toHaveBeenCalledTimes(1);
+    await registry.get(AuthenticationCubit).unauthenticated();
+    await settle();
+    expect(clearMemberWidgets).toHaveBeenCalledTimes(2);
   });
 
   it('navigates nowhere once stopped, even for a pass under way', async () => {

@@ -20,6 +20,8 @@ export interface SessionEffectDeps {
   readonly visitorPush?: () => void;
   /** The push client started again for a member: registration and topics. */
   readonly memberPush?: () => void;
+  /** Takes the last member's data off the home-screen widgets. */
+  readonly clearMemberWidgets: () => void;
 }
 
 export const disconnectedPage = AvHomeUrlModel(PortalPath.disconnected, 'Desconectado');
@@ -27,7 +29,8 @@ export const startPage = AvHomeUrlModel('', '');
 
 /**
  * Moves the whole app to the portal for every session state; after a logout, once, to the
- * disconnected page. A pass still under way when the effect stops navigates nowhere.
+ * disconnected page. Without a session the widgets keep no member's data. A pass still under
+ * way when the effect stops navigates nowhere.
  */
 export function startSessionEffect(deps: SessionEffectDeps): Stop {
   let running = true;
@@ -41,7 +44,10 @@ export function startSessionEffect(deps: SessionEffectDeps): Stop {
     deps.clearMessage();
     deps.showPage(homeRoute(afterLogout ? disconnectedPage : startPage));
 
-    if (state.kind === 'AuthenticationUnauthenticated') deps.visitorPush?.();
+    if (state.kind === 'AuthenticationUnauthenticated') {
+      deps.clearMemberWidgets();
+      deps.visitorPush?.();
+    }
     if (state.kind === 'AuthenticationAuthenticated') {
       void deps.identifyMember();
       deps.memberPush?.();

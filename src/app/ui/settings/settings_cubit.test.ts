@@ -50,6 +50,7 @@ async function signedInPage(outcome: () => Promise<void>) {
     identifyVisitor: () => undefined,
     showPage: (route) => shown.push(route),
     clearMessage: () => undefined,
+    clearMemberWidgets: () => undefined,
   });
   await settle();
   shown.length = 0;

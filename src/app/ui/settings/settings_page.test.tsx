@@ -251,8 +251,11 @@ describe('the pages it opens', () => {
 });
 
 describe('logout', () => {
-  it('ends the session and lands on the disconnected page', async () => {
+  it('ends the session, leaves no points on the balance widget and lands on the disconnected page', async () => {
     const { profile } = await renderApp({ signedIn: true });
+    const widgets = fakePlatform.widgetBridge;
+    widgets.data.set('logged', 'log');
+    widgets.data.set('balance', '12.345');
     await openSettings();
     tap(es.settingsLogout);
     await waitFor(() =>
@@ -262,6 +265,9 @@ describe('logout', () => {
     );
     expect(profile.calls).toBe(1);
     await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('');
+    await waitFor(() =>
+      expect([widgets.data.get('logged'), widgets.data.get('balance')]).toEqual(['', '']),
+    );
   });
 
   it.each([
