@@ -17,10 +17,10 @@ function deviceAdapterFor(apiUrl: string, native: unknown = null): PushClient {
 }
 
 const presetFetch = globalThis.fetch;
-const bundle = globalThis as { __DEV__: boolean };
-const presetDev = bundle.__DEV__;
+const presetDev = __DEV__;
 // What Metro makes the constant: true in a development bundle, false in a release one.
-const developmentBundle = (development: boolean) => void (bundle.__DEV__ = development);
+const developmentBundle = (development: boolean) =>
+  void Reflect.set(globalThis, '__DEV__', development);
 afterEach(() => {
   globalThis.fetch = presetFetch;
   developmentBundle(presetDev);
