@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { captureConsole } from '../test/console_capture';
 import { fakePlatform } from '../test/fakes/platform';
+import { settle } from '../test/settle';
 import { Environment } from './config/environment';
 import { registerEntry } from './entry';
 
@@ -13,8 +14,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-
-const laterTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let output: ReturnType<typeof captureConsole>;
 beforeEach(() => {
@@ -30,7 +29,7 @@ describe('the entry', () => {
     // The store answers on a later task, as a device's does.
     const readAll = fakePlatform.preferenceStore.readAll.bind(fakePlatform.preferenceStore);
     jest.spyOn(fakePlatform.preferenceStore, 'readAll').mockImplementation(async (keys) => {
-      await laterTask();
+      await settle();
       return readAll(keys);
     });
     const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
@@ -53,7 +52,7 @@ describe('the entry', () => {
     registerEntry(main, [() => AppRegistry.registerHeadlessTask('BackgroundProbe', () => task)]);
     await act(async () => {
       AppRegistry.startHeadlessTask(1, 'BackgroundProbe', { reason: 'refresh' });
-      await laterTask();
+      await settle();
     });
     expect(task).toHaveBeenCalledWith({ reason: 'refresh' });
     expect(main).not.toHaveBeenCalled();

@@ -2,13 +2,13 @@ import * as fc from 'fast-check';
 
 import { FakePushMessages } from '../../../test/fakes/fake_push_messages';
 import { webviewPushData } from '../../../server/control_client';
+import { settle } from '../../../test/settle';
 import type { PortalWebViewHandle } from '../../platform/web_view/types';
 import { EnumPrefs, Prefs } from '../api/prefs';
 import { AvHomeUrlModel } from '../navigation/av_home_url_model';
 import { PortalScreenState } from '../ui/home/portal_screen_state';
 import { getAction, pushDataText, startPushMessagesEffect } from './push_messages_effect';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = () => Prefs.getStringValue(EnumPrefs.NOTIFICATION);
 
 describe('the text form of message data', () => {

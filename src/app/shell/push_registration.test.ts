@@ -1,5 +1,6 @@
 import { captureConsole } from '../../../test/console_capture';
 import { FakePushMessages } from '../../../test/fakes/fake_push_messages';
+import { settle } from '../../../test/settle';
 import { waitUntil } from '../../../test/wait_until';
 import type { ApiIndigitallRequestImpl } from '../api/api_indigitall_request';
 import { EnumPrefs, Prefs } from '../api/prefs';
@@ -49,8 +50,6 @@ async function store(values: Partial<Record<EnumPrefs, string>>): Promise<void> 
     await Prefs.setStringValue(value, key as EnumPrefs);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let output: ReturnType<typeof captureConsole>;
 beforeEach(() => {

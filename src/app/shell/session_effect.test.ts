@@ -1,10 +1,9 @@
+import { settle } from '../../../test/settle';
 import { Registry } from '../../core/registry';
 import { EnumPrefs, Prefs } from '../api/prefs';
 import { homeRoute } from '../navigation/routes';
 import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
 import { startSessionEffect } from './session_effect';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 function setUp() {
   const registry = new Registry();

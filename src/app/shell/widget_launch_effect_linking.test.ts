@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import { settle } from '../../../test/settle';
 import { widgetBridge } from '../../platform/widget_bridge';
 import { Prefs } from '../api/prefs';
 import { AvHomeUrlModel } from '../navigation/av_home_url_model';
@@ -24,12 +25,12 @@ it('opens the page of the address that started the app, then of each tap', async
     log: () => undefined,
     pushPage: (route) => pushed.push(route),
   });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   DeviceEventEmitter.emit('url', { url: 'avenor://login' });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   stop();
   DeviceEventEmitter.emit('url', { url: 'avenor://url?https://tienda.example/' });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   expect(pushed).toEqual([
     homeRoute(AvHomeUrlModel('https://tienda.example/oferta?id=3&ref=%2Fw', 'Widget')),
     loginRoute(),

@@ -7,6 +7,7 @@ import {
   type MatomoClientOptions,
   type TrackerFetch,
 } from '.';
+import { settle } from '../../../test/settle';
 
 const ENDPOINT = 'http://sink.test/matomo.php';
 const START = Date.UTC(2025, 4, 10, 8, 0, 0);
@@ -85,8 +86,6 @@ function client(options: Partial<MatomoClientOptions> = {}): MatomoClient {
     ...options,
   });
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('hits', () => {
   it('carry the site, visitor, user, screen address and dimensions', async () => {

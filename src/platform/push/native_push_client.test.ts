@@ -1,4 +1,5 @@
 import type { AvenorPushModule, AvenorPushOptions } from '../../../modules/avenor-push';
+import { settle } from '../../../test/settle';
 import { messageDataOf } from './message_payload';
 import { NativePushClient } from './native_push_client';
 import type { PushConfiguration, PushData, PushDevice, PushError } from './types';
@@ -42,8 +43,6 @@ class FakeNativeModule {
     return [...codes];
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(askPermission: () => Promise<void> = async () => undefined) {
   const native = new FakeNativeModule();

@@ -1,5 +1,6 @@
 import type { Action } from 'expo-quick-actions';
 
+import { settle } from '../../../test/settle';
 import type { QuickAction, QuickActions } from './types';
 
 // The library as the native module leaves it: the launching shortcut as a constant, later
@@ -36,8 +37,6 @@ function recorder(): { seen: QuickAction[]; onAction: (action: QuickAction) => v
   const seen: QuickAction[] = [];
   return { seen, onAction: (action) => seen.push(action) };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   mockLibrary.initial = undefined;

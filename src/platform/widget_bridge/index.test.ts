@@ -3,6 +3,7 @@ import { AppRegistry, DeviceEventEmitter } from 'react-native';
 
 import { captureConsole } from '../../../test/console_capture';
 import { fakePlatform } from '../../../test/fakes/platform';
+import { settle } from '../../../test/settle';
 import { shownTexts, tapsOf, toNode } from '../../../test/widget_tree';
 import { widgetBridge } from './index';
 import type { WidgetTasks, WidgetView } from './types';
@@ -64,7 +65,7 @@ const drawn = (call = 0) => toNode(native.drawWidgetById.mock.calls[call]?.[0].l
 async function runWidgetTask(data: Record<string, unknown>): Promise<void> {
   await act(async () => {
     AppRegistry.startHeadlessTask(1, 'RNWidgetBackgroundTask', { ...widgetInfo(7), ...data });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 }
 
@@ -106,7 +107,7 @@ describe('widget drawing on the device', () => {
     widgetBridge.registerTaskHandler(tasks());
     native.getWidgetInfo.mockResolvedValue([widgetInfo(3), widgetInfo(4)]);
     await expect(widgetBridge.updateWidget('BalanceWidget', 'BalanceWidget')).resolves.toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(settle);
     expect(native.getWidgetInfo).toHaveBeenCalledWith('BalanceWidget');
     expect(native.drawWidgetById.mock.calls.map(([, name, id]) => [name, id])).toEqual([
       ['BalanceWidget', 3],

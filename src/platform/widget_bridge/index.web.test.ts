@@ -1,5 +1,6 @@
 import { captureConsole } from '../../../test/console_capture';
 import { installWebStorage, type MemoryWebStorage } from '../../../test/fakes/memory_web_storage';
+import { settle } from '../../../test/settle';
 import type { WidgetBridge, WidgetTasks, WidgetView } from './types';
 import {
   DEV_WIDGET_CHANNEL,
@@ -64,8 +65,6 @@ function tasks(): jest.Mocked<WidgetTasks> {
     onBackgroundTap: jest.fn(async (_uri: string | undefined) => undefined),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('widget bridge on the web', () => {
   it('keeps the data items where the journeys read them, the last save winning', async () => {

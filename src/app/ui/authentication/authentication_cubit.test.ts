@@ -1,4 +1,5 @@
 import { fakePlatform } from '../../../../test/fakes/platform';
+import { settle } from '../../../../test/settle';
 import { EnumPrefs, Prefs } from '../../api/prefs';
 import { AuthenticationCubit } from './authentication_cubit';
 import type { AuthenticationState } from './authentication_state';
@@ -8,8 +9,6 @@ function watch(cubit: AuthenticationCubit): AuthenticationState['kind'][] {
   cubit.subscribe((state) => kinds.push(state.kind));
   return kinds;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthenticationCubit', () => {
   it.each([

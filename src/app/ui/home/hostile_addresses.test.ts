@@ -8,6 +8,7 @@ import {
   installWebStorage,
   type MemoryWebStorage,
 } from '../../../../test/fakes/memory_web_storage';
+import { settle } from '../../../../test/settle';
 import { ensureTestEnvironment } from '../../../../test/test_environment';
 import { DEV_HANDOFFS_KEY, parseDevHandoffs } from '../../../platform/url_launcher/dev_handoffs';
 import { urlLauncher as webLauncher } from '../../../platform/url_launcher/index.web';
@@ -24,7 +25,6 @@ import { tapEntry, tapSubEntry } from './side_menu_taps';
 const entry = `${portal}/accesoApps.cfm?redir=`;
 const startPage = `${entry}${portal}`;
 const shownPage = `${portal}/micuenta/home.cfm`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const handOffSchemes = ['http', 'https', 'tel', 'mailto', 'market'];
 
 let storage: MemoryWebStorage;

@@ -1,3 +1,4 @@
+import { settle } from '../../../../test/settle';
 import type { PushData } from '../../../platform/push/types';
 import type { QuickAction } from '../../../platform/quick_actions/types';
 import type { PortalWebViewHandle } from '../../../platform/web_view/types';
@@ -7,8 +8,6 @@ import { PortalScreenState, SPLASH_COVER_MS } from './portal_screen_state';
 
 const portal = 'https://portal.test';
 const entry = `${portal}/accesoApps.cfm?redir=`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp(route = AvHomeUrlModel('', ''), launches = true) {
   const launched: string[] = [];
   const lines: string[] = [];

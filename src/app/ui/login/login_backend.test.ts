@@ -4,6 +4,7 @@ import { captureConsole } from '../../../../test/console_capture';
 import { FakeRecaptcha } from '../../../../test/fakes/fake_recaptcha';
 import { loginFieldOrder } from '../../../../test/login_field_order';
 import { realFetch } from '../../../../test/node_fetch';
+import { settle } from '../../../../test/settle';
 import { ApiLoginRequest } from '../../api/api_login_request';
 import { DioHelper } from '../../api/dio_helper';
 import { EnumPrefs, Prefs } from '../../api/prefs';
@@ -41,10 +42,10 @@ beforeEach(async () => {
 afterEach(() => output.restore());
 
 /** What the login view does with each outcome; the holder completes a member login itself. */
-async function settle(): Promise<LoginState> {
+async function viewAnswers(): Promise<LoginState> {
   const state = cubit.state;
   if (state.kind === 'LoginSuccess' && state.result.kind === 'dosfa') completeSecondFactorRequest();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   return state;
 }
 
@@ -68,7 +69,7 @@ describe('signing in against the dev backend', () => {
     ['e-mail', () => cubit.loginWithEmail(plain.email, '2', plain.password, '', ''), 'email'],
   ] as const)('by %s opens a session at once', async (_kind, login, identifier) => {
     await login();
-    const state = await settle();
+    const state = await viewAnswers();
     expect(state.kind === 'LoginSuccess' && state.result.kind).toBe('user');
     expect(authentication.state.kind).toBe('AuthenticationAuthenticated');
     const token = await Prefs.getStringValue(EnumPrefs.TOKEN);
@@ -82,7 +83,7 @@ describe('signing in against the dev backend', () => {
 
   it('by card with a second factor: "0" while the code is pending, then the session', async () => {
     await cubit.loginWithCard(sms.cardDigits, '2', sms.password, '', '');
-    const request = await settle();
+    const request = await viewAnswers();
     expect(request).toEqual({
       kind: 'LoginSuccess',
       result: { kind: 'dosfa', error: { maskTlf: sms.phoneMask, maskEmail: '' } },
@@ -91,7 +92,7 @@ describe('signing in against the dev backend', () => {
 
     const code = await control.oneTimeCode('sms');
     await cubit.loginWithCard(sms.cardDigits, '2', sms.password, code, 'S');
-    const state = await settle();
+    const state = await viewAnswers();
     expect(state.kind === 'LoginSuccess' && state.result.kind).toBe('user');
     expect(authentication.state.kind).toBe('AuthenticationAuthenticated');
 
@@ -106,7 +107,7 @@ describe('signing in against the dev backend', () => {
 
   it('reports a wrong password with the server text and stores nothing', async () => {
     await cubit.loginWithEmail(plain.email, '2', 'not-the-password', '', '');
-    const state = await settle();
+    const state = await viewAnswers();
     expect(state).toMatchObject({ kind: 'LoginError', code: 401 });
     expect(state.kind === 'LoginError' && state.message.length).toBeGreaterThan(0);
     await expect(Prefs.getStringValue(EnumPrefs.USER)).resolves.toBe('');

@@ -1,5 +1,6 @@
 import { FakeBiometric } from '../../../../test/fakes/fake_biometric';
 import { fakePlatform } from '../../../../test/fakes/platform';
+import { settle } from '../../../../test/settle';
 import { waitUntil } from '../../../../test/wait_until';
 import { FakeLoginRepository } from '../../../../test/fakes/fake_login_repository';
 import { captureConsole } from '../../../../test/console_capture';
@@ -51,8 +52,6 @@ beforeEach(() => {
 });
 
 const kinds = () => states.map((state) => state.kind);
-// Lets the answers and writes under way land, and the session holder publish.
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LoginCubit logins', () => {
   it('sends the stored device id and remember value with a reCAPTCHA token and stores a member', async () => {
@@ -222,7 +221,7 @@ describe('completing a login', () => {
       repository.answer(new MException(401, 'x'), { ...member, remember: '' });
       await cubit.loginWithEmail('other@example.test', '2', 'first', '', '');
       await operation(identifier);
-      await settled();
+      await settle();
 
       const stored = await Promise.all(
         [
@@ -327,13 +326,13 @@ describe('one login at a time', () => {
     await cubit.loginWithCard(card, '2', 'secret', '', '');
     const arrive = repository.answerLater();
     const confirmation = cubit.loginWithCard(card, '2', 'secret', '123456', 'S');
-    await settled();
+    await settle();
     expect(repository.calls).toHaveLength(2);
 
     cubit.cancelLogin();
     arrive(answer);
     await confirmation;
-    await settled();
+    await settle();
     expect(kinds().slice(-2)).toEqual(['LoginLoading', 'LoginLoaded']);
     await expect(Prefs.getStringValue(EnumPrefs.USER)).resolves.toBe('');
     await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('');
@@ -384,7 +383,7 @@ function lateStores() {
   const landNext = async () => {
     await aWriteWaits();
     waiting.shift()?.();
-    await settled();
+    await settle();
   };
   return {
     async land(count: number): Promise<void> {
@@ -392,7 +391,7 @@ function lateStores() {
       await aWriteWaits();
     },
     async landAll(): Promise<void> {
-      await settled();
+      await settle();
       while (waiting.length > 0) await landNext();
     },
   };
@@ -418,7 +417,7 @@ describe('"Cancelar" while a confirmed code\'s sign-in is being stored', () => {
     repository.answer(secondFactor);
     await cubit.loginWithEmail(email, '2', 'secret', '', '');
     completeSecondFactorRequest();
-    await settled();
+    await settle();
     const stores = lateStores();
     repository.answer(member);
     const confirmation = cubit.loginWithEmail(email, '2', 'secret', '123456', 'S');

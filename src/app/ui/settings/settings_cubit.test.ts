@@ -1,5 +1,6 @@
 import { FakeTracker } from '../../../../test/fakes/fake_tracker';
 import { fakePlatform } from '../../../../test/fakes/platform';
+import { settle } from '../../../../test/settle';
 import { EnumPrefs, Prefs } from '../../api/prefs';
 import { storedKey } from '../../api/enum_prefs';
 import type { ProfileRepositoryImpl } from '../../domain/profile_repository_impl';
@@ -11,7 +12,6 @@ import { AuthenticationCubit } from '../authentication/authentication_cubit';
 import { SettingsCubit } from './settings_cubit';
 import type { SettingsState } from './settings_state';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const memberToken = 'member-session-token';
 const memberCardId = 'AVT-000123';
 
