@@ -12,15 +12,28 @@ export interface TestBackend {
   logLines: string[];
 }
 
-export function setUpTestBackend(options: DevBackendOptions = {}): TestBackend {
+export interface TestBackendOptions extends DevBackendOptions {
+  /** What the controls are asked with; the app's tests pass Node's, as their global one is a stub. */
+  fetch?: typeof fetch;
+}
+
+/**
+ * Options, or a function giving them once the file's earlier `beforeAll` hooks have run (for a
+ * web folder one of them makes).
+ */
+export function setUpTestBackend(
+  options: TestBackendOptions | (() => TestBackendOptions) = {},
+): TestBackend {
   const handle = { logLines: [] as string[] } as TestBackend;
   beforeAll(async () => {
+    const { fetch: controlFetch, ...backendOptions } =
+      typeof options === 'function' ? options() : options;
     handle.backend = await startDevBackend({
       ports: FREE_PORTS,
       log: (line) => handle.logLines.push(line),
-      ...options,
+      ...backendOptions,
     });
-    handle.control = new DevControlClient(handle.backend.origins.api);
+    handle.control = new DevControlClient(handle.backend.origins.api, { fetch: controlFetch });
   });
   beforeEach(async () => {
     await handle.control.reset();

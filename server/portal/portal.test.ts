@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startDevBackend, type DevBackend } from '../index';
+import { startDevBackend } from '../index';
 import { SEEDED_MEMBERS } from '../members_fixture';
 import { FREE_PORTS } from '../settings';
 import { rawRequest, setUpTestBackend, signIn } from '../test_support';
@@ -256,18 +256,16 @@ describe('pages that exercise the app', () => {
 
 describe('web build under /app/', () => {
   let root: string;
-  let withBuild: DevBackend;
 
   beforeAll(async () => {
     root = await mkdtemp(path.join(tmpdir(), 'avenor-web-'));
     await mkdir(path.join(root, '_expo'));
     await writeFile(path.join(root, 'index.html'), '<html>app shell</html>');
     await writeFile(path.join(root, '_expo', 'main.js'), 'console.log("app")');
-    withBuild = await startDevBackend({ ports: FREE_PORTS, webDir: root });
   });
+  const withBuild = setUpTestBackend(() => ({ webDir: root }));
 
   afterAll(async () => {
-    await withBuild.close();
     await rm(root, { recursive: true });
   });
 
@@ -282,7 +280,7 @@ describe('web build under /app/', () => {
       '<html>app shell</html>',
     ],
   ])('serves %s', async (_case, urlPath, type, body) => {
-    const response = await fetch(`${withBuild.origins.portal}${urlPath}`);
+    const response = await fetch(`${withBuild.backend.origins.portal}${urlPath}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toBe(body);
@@ -297,7 +295,7 @@ describe('web build under /app/', () => {
       const { api, portal } = moved.origins;
       const served = await (await fetch(`${portal}/app/_expo/settings.js`)).text();
       expect(served).toBe(`const a="${api}/",p="${portal}";`);
-      const unchanged = await fetch(`${withBuild.origins.portal}/app/_expo/settings.js`);
+      const unchanged = await fetch(`${withBuild.backend.origins.portal}/app/_expo/settings.js`);
       expect(await unchanged.text()).toBe(script);
     } finally {
       await moved.close();

@@ -1,34 +1,27 @@
-import { type DevBackend, DevControlClient, startDevBackend } from '../../../server';
 import type { Fault } from '../../../server/control_client';
+import { setUpTestBackend } from '../../../server/test_support';
 import { captureConsole } from '../../../test/console_capture';
 import { realFetch } from '../../../test/node_fetch';
 import { ApiIndigitallRequest } from './api_indigitall_request';
 import { plainPolicy } from './client_policy';
 import { buildHttpClient } from './dio_helper';
 
-let backend: DevBackend;
-let control: DevControlClient;
+const t = setUpTestBackend({ fetch: realFetch });
 let output: ReturnType<typeof captureConsole>;
 
-beforeAll(async () => {
-  backend = await startDevBackend({ ports: { api: 0, preApi: 0, portal: 0, analytics: 0 } });
-  control = new DevControlClient(backend.origins.api, { fetch: realFetch });
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await control.reset();
   output = captureConsole();
 });
 afterEach(() => output.restore());
 
 // The pre-production module client, on the test backend's origin.
 const request = () =>
-  new ApiIndigitallRequest(buildHttpClient(`${backend.origins.preApi}/`, plainPolicy));
+  new ApiIndigitallRequest(buildHttpClient(`${t.backend.origins.preApi}/`, plainPolicy));
 
 describe('device registration requests', () => {
   it('registers the device with a form in order and none of the member API headers', async () => {
     await request().registerIndigitall('1', 'dev-device-1', '000000000');
-    const [entry] = await control.requests('preApi');
+    const [entry] = await t.control.requests('preApi');
     expect(entry?.method).toBe('POST');
     expect(entry?.path).toBe('/api/login/register_indigitall');
     expect(entry?.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -36,7 +29,7 @@ describe('device registration requests', () => {
     expect(entry?.headers).not.toHaveProperty('platform');
     expect(entry?.headers).not.toHaveProperty('lang');
     expect(Object.keys(entry?.body as object)).toEqual(['device_type', 'device_id', 'av_number']);
-    expect((await control.pushRecords()).registrations).toEqual([
+    expect((await t.control.pushRecords()).registrations).toEqual([
       expect.objectContaining({
         kind: 'register',
         deviceType: '1',
@@ -49,9 +42,9 @@ describe('device registration requests', () => {
 
   it('sends the device-id update in the address, percent-encoded', async () => {
     await request().updateDevice('1', 'a&b c/d');
-    const [entry] = await control.requests('preApi');
+    const [entry] = await t.control.requests('preApi');
     expect(entry?.url).toBe('/api/user/update_device_id?device_type=1&device_id=a%26b%20c%2Fd');
-    expect((await control.pushRecords()).registrations).toEqual([
+    expect((await t.control.pushRecords()).registrations).toEqual([
       expect.objectContaining({ kind: 'update', deviceType: '1', deviceId: 'a&b c/d' }),
     ]);
     expect(output.text()).toBe('RESPONSE UPDATE DEVICE ID - 200');
@@ -70,7 +63,7 @@ describe('device registration requests', () => {
       { code: 500, message: 'general-error' },
     ],
   ])('fails with MException on %s, and writes no success line', async (_case, fault, failure) => {
-    await control.setFault({ service: 'preApi', path: '/api/login/register_indigitall', fault });
+    await t.control.setFault({ service: 'preApi', path: '/api/login/register_indigitall', fault });
     await expect(request().registerIndigitall('1', 'd', '000000000')).rejects.toMatchObject(
       failure,
     );
@@ -78,7 +71,7 @@ describe('device registration requests', () => {
   });
 
   it('takes a 2xx answer whose body is no JSON as done', async () => {
-    await control.setFault({
+    await t.control.setFault({
       service: 'preApi',
       path: '/api/user/update_device_id',
       fault: { kind: 'html', status: 204, html: '' },

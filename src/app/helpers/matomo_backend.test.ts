@@ -1,5 +1,5 @@
-import { type DevBackend, DevControlClient, startDevBackend } from '../../../server';
 import type { TrackingHit } from '../../../server/control_client';
+import { setUpTestBackend } from '../../../server/test_support';
 import { captureConsole } from '../../../test/console_capture';
 import { MemoryPreferenceStore } from '../../../test/fakes/memory_preference_store';
 import { realFetch } from '../../../test/node_fetch';
@@ -23,20 +23,12 @@ import {
 const CARD_ID = 'AVT-000123';
 const VISITOR_ID = '20241231235959999';
 
-let backend: DevBackend;
-let control: DevControlClient;
+const t = setUpTestBackend({ fetch: realFetch });
 let client: MatomoClient;
 
-beforeAll(async () => {
-  backend = await startDevBackend({ ports: { api: 0, preApi: 0, portal: 0, analytics: 0 } });
-  control = new DevControlClient(backend.origins.api, { fetch: realFetch });
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await control.reset();
   client = new MatomoClient({ storage: new MemoryPreferenceStore(), fetch: realFetch });
-  await initTracker(`${backend.origins.analytics}/matomo.php`, MATOMO_SITE_ID, client);
+  await initTracker(`${t.backend.origins.analytics}/matomo.php`, MATOMO_SITE_ID, client);
 });
 
 const REPORTED = /^(action_name|url|uid|e_[can]|dimension\d+|idsite|rec)$/;
@@ -48,7 +40,7 @@ function reportOf(hit: TrackingHit): Record<string, string> {
 
 async function reportsReceived(): Promise<Record<string, string>[]> {
   await client.flush();
-  return (await control.analyticsHits()).map(reportOf);
+  return (await t.control.analyticsHits()).map(reportOf);
 }
 
 const site = { idsite: '3', rec: '1' };
@@ -155,7 +147,7 @@ describe('reports reaching the analytics sink', () => {
   });
 
   it('hits that met a broken connection arrive, in order, on the next send', async () => {
-    await control.setFault({
+    await t.control.setFault({
       service: 'analytics',
       path: '/matomo.php',
       fault: { kind: 'broken' },
@@ -165,7 +157,7 @@ describe('reports reaching the analytics sink', () => {
     try {
       await pushShare();
       await client.settled();
-      expect(await control.analyticsHits()).toEqual([]);
+      expect(await t.control.analyticsHits()).toEqual([]);
       expect(client.pending).toBe(2);
       expect(await reportsReceived()).toEqual([
         expect.objectContaining({ e_a: 'compartir' }),

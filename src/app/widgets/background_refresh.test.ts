@@ -1,5 +1,5 @@
-import { type DevBackend, DevControlClient, FREE_PORTS, startDevBackend } from '../../../server';
 import { SEEDED_MEMBERS } from '../../../server/members_fixture';
+import { setUpTestBackend } from '../../../server/test_support';
 import { captureConsole } from '../../../test/console_capture';
 import { fakePlatform } from '../../../test/fakes/platform';
 import { realFetch } from '../../../test/node_fetch';
@@ -11,24 +11,16 @@ import { EnumPrefs, Prefs, type PrefsStore } from '../api/prefs';
 import { AvUserModel } from '../data/entity/models/av_user_model';
 import { homeWidgetTasks } from './register_home_widgets';
 
-let backend: DevBackend;
-let control: DevControlClient;
+const t = setUpTestBackend({ fetch: realFetch });
 let output: ReturnType<typeof captureConsole>;
 let makeClient: jest.Mock;
 let tasks: WidgetTasks;
 
-beforeAll(async () => {
-  backend = await startDevBackend({ ports: FREE_PORTS });
-  control = new DevControlClient(backend.origins.api, { fetch: realFetch });
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await control.reset();
   output = captureConsole();
   // The background policy, on the test backend's origin instead of the production one.
   makeClient = jest.fn((prefs: PrefsStore) =>
-    buildHttpClient(`${backend.origins.api}/`, backgroundPolicy(prefs)),
+    buildHttpClient(`${t.backend.origins.api}/`, backgroundPolicy(prefs)),
   );
   tasks = homeWidgetTasks(makeClient, fakePlatform.widgetBridge);
 });
@@ -38,13 +30,13 @@ const bridge = fakePlatform.widgetBridge;
 const items = () => Object.fromEntries(bridge.data);
 const redraws = () => bridge.updates.map((update) => update.androidName);
 const balanceRequests = async () =>
-  (await control.requests('api')).filter((request) => request.path === '/api/user/user');
+  (await t.control.requests('api')).filter((request) => request.path === '/api/user/user');
 
 /** A live session of the seeded member, stored as the login page leaves it. */
 async function signIn(): Promise<string> {
   const { plain } = SEEDED_MEMBERS;
   const answer = await new ApiLoginRequest(
-    DioHelper.build(`${backend.origins.api}/`),
+    DioHelper.build(`${t.backend.origins.api}/`),
   ).loginWithCard(plain.cardDigits, {
     deviceType: '2',
     deviceId: '',
@@ -58,7 +50,7 @@ async function signIn(): Promise<string> {
   const token = AvUserModel.fromServer(answer).device.deviceAuthToken;
   await Prefs.setStringValue(token, EnumPrefs.TOKEN);
   await Prefs.setStringValue('iid-7', EnumPrefs.IID_TOKEN);
-  await control.clearRequests();
+  await t.control.clearRequests();
   return token;
 }
 
@@ -113,7 +105,7 @@ describe('the background refresh of the balance widget', () => {
   ])('saves the balance of an answer with %s', async (_case, body, expected) => {
     await signIn();
     bridge.data.set('balance', 'old');
-    await control.setFault({
+    await t.control.setFault({
       path: '/api/user/user',
       fault: { kind: 'json', status: 200, body: JSON.parse(body) },
     });
@@ -130,7 +122,7 @@ describe('the background refresh of the balance widget', () => {
     await signIn();
     bridge.data.set('balance', 'old');
     bridge.data.set('logged', 'log');
-    await control.setFault({ path: '/api/user/user', fault });
+    await t.control.setFault({ path: '/api/user/user', fault });
     await tasks.onBackgroundTap(refresh);
     expect(items()).toEqual({ balance: 'old', logged: 'log' });
     expect(redraws()).toEqual([]);

@@ -1,9 +1,5 @@
-import {
-  type DevBackend,
-  DevControlClient,
-  startDevBackend,
-  webviewPushData,
-} from '../../../server';
+import { webviewPushData } from '../../../server';
+import { setUpTestBackend } from '../../../server/test_support';
 import { captureConsole } from '../../../test/console_capture';
 import {
   type LoopbackServer,
@@ -171,13 +167,7 @@ describe('dev push client, received messages', () => {
 });
 
 describe('dev push client against the dev backend', () => {
-  let backend: DevBackend;
-  beforeAll(async () => {
-    backend = await startDevBackend({ ports: { api: 0, preApi: 0, portal: 0, analytics: 0 } });
-  });
-  afterAll(() => backend.close());
-
-  const control = () => new DevControlClient(backend.origins.api, { fetch: realFetch });
+  const t = setUpTestBackend({ fetch: realFetch });
 
   function started(client: DevPushClient) {
     return new Promise<{ kind: string; deviceId?: string; also?: string }>((resolve) => {
@@ -207,7 +197,7 @@ describe('dev push client against the dev backend', () => {
   it('gives a browser a device id once, keeps it, and moves it between topics', async () => {
     const deviceStore = memoryDeviceIdStore();
     const client = new DevPushClient({
-      apiOrigin: backend.origins.api,
+      apiOrigin: t.backend.origins.api,
       fetch: realFetch,
       deviceStore,
     });
@@ -230,7 +220,7 @@ describe('dev push client against the dev backend', () => {
     await expect(topicsOf(client, 'unsubscribe', ['app_push_publica'])).resolves.toEqual([
       'app_push_privada',
     ]);
-    const records = await control().pushRecords();
+    const records = await t.control.pushRecords();
     expect(records.devices).toEqual([
       { deviceId: first.deviceId, topics: ['app_push_privada'], reports: 2 },
     ]);
@@ -250,10 +240,10 @@ describe('dev push client against the dev backend', () => {
   });
 
   it('reads the queue the test controls fill', async () => {
-    const opened = webviewPushData(`${backend.origins.portal}/micuenta/home.cfm`);
-    await control().deliverPush({ action: 'ignored' }, { opened: false });
-    await control().deliverPush(opened);
-    const seen = listen(clientOf(backend.origins.api));
+    const opened = webviewPushData(`${t.backend.origins.portal}/micuenta/home.cfm`);
+    await t.control.deliverPush({ action: 'ignored' }, { opened: false });
+    await t.control.deliverPush(opened);
+    const seen = listen(clientOf(t.backend.origins.api));
     await waitUntil(() => seen.length === 1, 'the opened message');
     expect(seen).toEqual([opened]);
   });

@@ -1,6 +1,6 @@
-import { type DevBackend, DevControlClient, FREE_PORTS, startDevBackend } from '../../../../server';
 import { MENU } from '../../../../server/menu_fixture';
 import { SEEDED_MEMBERS, type SeededMember } from '../../../../server/members_fixture';
+import { setUpTestBackend } from '../../../../server/test_support';
 import { captureConsole } from '../../../../test/console_capture';
 import { realFetch } from '../../../../test/node_fetch';
 import { ApiBalanceRequest } from '../../api/api_balance_request';
@@ -20,20 +20,12 @@ import { AuthenticationCubit } from '../authentication/authentication_cubit';
 import { HomeCubit, SETTINGS_ITEM } from './home_cubit';
 import type { HomeState } from './home_state';
 
-let backend: DevBackend;
-let control: DevControlClient;
+const t = setUpTestBackend({ fetch: realFetch });
 let client: HttpClient;
 let output: ReturnType<typeof captureConsole>;
 
-beforeAll(async () => {
-  backend = await startDevBackend({ ports: FREE_PORTS });
-  control = new DevControlClient(backend.origins.api, { fetch: realFetch });
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await control.reset();
-  client = DioHelper.build(`${backend.origins.api}/`);
+  client = DioHelper.build(`${t.backend.origins.api}/`);
   output = captureConsole();
 });
 afterEach(() => output.restore());
@@ -53,7 +45,7 @@ async function signIn(member: SeededMember): Promise<AvUserModel> {
   const user = AvUserModel.fromServer(answer);
   await Prefs.setStringValue(AvUserModel.encode(user), EnumPrefs.USER);
   await Prefs.setStringValue(user.device.deviceAuthToken, EnumPrefs.TOKEN);
-  await control.clearRequests();
+  await t.control.clearRequests();
   return user;
 }
 
@@ -77,7 +69,7 @@ function loaded(cubit: HomeCubit) {
 }
 
 async function requests(): Promise<string[]> {
-  return (await control.requests('api')).map((request) => request.url);
+  return (await t.control.requests('api')).map((request) => request.url);
 }
 
 const menuLabels = [...MENU.map((entry) => entry.label), 'Ajustes'];
@@ -160,7 +152,7 @@ describe('HomeCubit.init', () => {
 describe('HomeCubit.init when a request fails', () => {
   it('keeps what came before a failed offer, the menu included, and reports 600', async () => {
     await signIn(plain);
-    await control.setFault({
+    await t.control.setFault({
       path: '/api/home/offers',
       fault: { kind: 'json', status: 600, body: {} },
     });
@@ -206,7 +198,7 @@ describe('HomeCubit.init when a request fails', () => {
     ],
   ])('%s', async (_case, path, fault, code, message, labels) => {
     await signIn(plain);
-    await control.setFault({ path, fault: { kind: 'json', ...fault } });
+    await t.control.setFault({ path, fault: { kind: 'json', ...fault } });
     const { cubit } = homeCubit();
     await cubit.init();
     expect(cubit.state).toEqual({ kind: 'HomeError', code, message });
@@ -219,7 +211,7 @@ describe('HomeCubit.updateMailbox', () => {
     await signIn(plain);
     const { cubit } = homeCubit();
     await cubit.init();
-    await control.setMailboxCounter('plain', 9);
+    await t.control.setMailboxCounter('plain', 9);
     await expect(cubit.updateMailbox()).resolves.toEqual({ counter: 9 });
     expect(cubit.mailbox).toEqual({ counter: plain.mailboxCounter });
   });
@@ -228,7 +220,7 @@ describe('HomeCubit.updateMailbox', () => {
     await signIn(plain);
     const { cubit } = homeCubit();
     await cubit.init();
-    await control.setFault({ path: '/api/user/mailbox', fault: { kind: 'broken' } });
+    await t.control.setFault({ path: '/api/user/mailbox', fault: { kind: 'broken' } });
     await expect(cubit.updateMailbox()).resolves.toBeUndefined();
     expect(cubit.state).toEqual({ kind: 'HomeError', code: 600, message: 'network-error' });
   });

@@ -1,5 +1,5 @@
-import { type DevBackend, DevControlClient, startDevBackend } from '../../../../server';
 import { SEEDED_MEMBERS } from '../../../../server/members_fixture';
+import { setUpTestBackend } from '../../../../server/test_support';
 import { captureConsole } from '../../../../test/console_capture';
 import { FakeRecaptcha } from '../../../../test/fakes/fake_recaptcha';
 import { loginFieldOrder } from '../../../../test/login_field_order';
@@ -14,23 +14,15 @@ import { completeSecondFactorRequest } from './login_completion';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
 
-let backend: DevBackend;
-let control: DevControlClient;
+const t = setUpTestBackend({ fetch: realFetch });
 let output: ReturnType<typeof captureConsole>;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ ports: { api: 0, preApi: 0, portal: 0, analytics: 0 } });
-  control = new DevControlClient(backend.origins.api, { fetch: realFetch });
-});
-afterAll(() => backend.close());
 
 let cubit: LoginCubit;
 let authentication: AuthenticationCubit;
 
 beforeEach(async () => {
-  await control.reset();
   output = captureConsole();
-  const client = DioHelper.build(`${backend.origins.api}/`);
+  const client = DioHelper.build(`${t.backend.origins.api}/`);
   authentication = new AuthenticationCubit();
   cubit = new LoginCubit(
     new LoginRepository(new ApiLoginRequest(client)),
@@ -50,7 +42,7 @@ async function viewAnswers(): Promise<LoginState> {
 }
 
 async function loginRequests() {
-  return (await control.requests('api')).filter((request) =>
+  return (await t.control.requests('api')).filter((request) =>
     request.path.startsWith('/api/login/login'),
   );
 }
@@ -90,7 +82,7 @@ describe('signing in against the dev backend', () => {
     });
     expect(authentication.state.kind).toBe('AuthenticationUnauthenticated');
 
-    const code = await control.oneTimeCode('sms');
+    const code = await t.control.oneTimeCode('sms');
     await cubit.loginWithCard(sms.cardDigits, '2', sms.password, code, 'S');
     const state = await viewAnswers();
     expect(state.kind === 'LoginSuccess' && state.result.kind).toBe('user');
