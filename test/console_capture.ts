@@ -1,5 +1,5 @@
 /** Collects everything written to the console while a test runs, and keeps it quiet. */
-export function captureConsole(): { text(): string; restore(): void } {
+export function captureConsole(): { lines(): string[]; text(): string; restore(): void } {
   const lines: string[] = [];
   const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
   const spies = methods.map((method) =>
@@ -8,6 +8,7 @@ export function captureConsole(): { text(): string; restore(): void } {
     }),
   );
   return {
+    lines: () => [...lines],
     text: () => lines.join('\n'),
     restore: () => spies.forEach((spy) => spy.mockRestore()),
   };

@@ -14,6 +14,7 @@ import { SettingsCubit } from '../app/ui/settings/settings_cubit';
 import { VersionCubit } from '../app/ui/ver/version_cubit';
 import { WidgetsViewCubit } from '../app/ui/widget_config/widgets_view_cubit';
 import { Registry } from '../core/registry';
+import { captureConsole } from '../../test/console_capture';
 import { fakePlatform } from '../../test/fakes/platform';
 import { startLoopbackServer } from '../../test/loopback_server';
 import { ServiceLocator } from './service_locator';
@@ -60,10 +61,10 @@ describe('ServiceLocator', () => {
       remember: '',
       response: '',
     };
-    const output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const output = captureConsole();
     await registry.get(LoginRepositoryImpl).loginWithCard('1', fields);
     await registry.get(LoginRepositoryImpl).loginWithDni('2', fields);
-    output.mockRestore();
+    output.restore();
     await server.close();
     expect(request).toHaveBeenCalledTimes(2);
     expect(server.received.map((received) => received.url)).toEqual([
@@ -88,10 +89,10 @@ describe('ServiceLocator', () => {
       }),
       EnumPrefs.USER,
     );
-    const output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const output = captureConsole();
     const home = registry.get(HomeCubit);
     await home.init();
-    output.mockRestore();
+    output.restore();
     await server.close();
     expect(home.state.kind).toBe('HomeSuccess');
     expect(request).toHaveBeenCalledTimes(5);
@@ -116,10 +117,10 @@ describe('ServiceLocator', () => {
       }),
       EnumPrefs.USER,
     );
-    const output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const output = captureConsole();
     const widgets = registry.get(WidgetsViewCubit);
     await widgets.getShopWidget();
-    output.mockRestore();
+    output.restore();
     await server.close();
     expect(widgets.state.kind).toBe('WidgetViewSuccess');
     expect(widgets.config.widgetConfig).toEqual([4]);
@@ -135,11 +136,11 @@ describe('ServiceLocator', () => {
     const request = jest.spyOn(registry.get(HttpClient), 'request');
     server.reply({ status: 204 });
     await Prefs.setStringValue('session-token', EnumPrefs.TOKEN);
-    const output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const output = captureConsole();
     const settings = registry.get(SettingsCubit);
     await settings.init();
     await settings.logout();
-    output.mockRestore();
+    output.restore();
     await server.close();
     expect(request).toHaveBeenCalledTimes(1);
     expect(server.received.map((received) => received.url)).toEqual(['/api/user/logout']);

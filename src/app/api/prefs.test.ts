@@ -1,3 +1,4 @@
+import { captureConsole } from '../../../test/console_capture';
 import { MemoryPreferenceStore } from '../../../test/fakes/memory_preference_store';
 import { MemorySecureStore } from '../../../test/fakes/memory_secure_store';
 import { fakePlatform } from '../../../test/fakes/platform';
@@ -95,11 +96,11 @@ describe('Prefs', () => {
       read: secure.read.bind(secure),
       write: () => Promise.reject(new Error('keystore locked')),
     });
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const output = captureConsole();
     await expect(failing.setStringValue('tok', EnumPrefs.TOKEN)).resolves.toBe(false);
     await expect(failing.setStringValue('a', EnumPrefs.EMAIL)).resolves.toBe(true);
-    expect(info.mock.calls.join('\n')).not.toContain('tok');
-    info.mockRestore();
+    expect(output.text()).not.toContain('tok');
+    output.restore();
   });
 });
 

@@ -3,6 +3,7 @@ import { createContext, runInContext } from 'node:vm';
 import { createRef } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
+import { captureConsole } from '../../../test/console_capture';
 import { PortalWebView } from './index';
 import type { PortalWebViewHandle, PortalWebViewProps } from './types';
 
@@ -309,19 +310,19 @@ describe('the script handler', () => {
   });
 
   it('logs why a message was dropped, without its text or the secret', () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const output = captureConsole();
     try {
       mount();
       const page = frameOf(portal, portal);
       page.run("handlerMessage('{}')");
       const secret = (page.raw[0] ?? '').slice(0, -2);
       fire('onMessage', { nativeEvent: { data: `${secret.slice(1)}{"pin":"4321"}`, url: home } });
-      const lines = info.mock.calls.map((call) => call.join(' '));
+      const lines = output.lines();
       expect(lines).toEqual([expect.stringContaining('did not come through')]);
       expect(lines.join('\n')).not.toContain(secret.slice(1));
       expect(lines.join('\n')).not.toContain('4321');
     } finally {
-      info.mockRestore();
+      output.restore();
     }
   });
 

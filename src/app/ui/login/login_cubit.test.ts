@@ -176,10 +176,10 @@ describe('LoginCubit.init', () => {
   });
 
   it('keeps the earlier member when the stored record is unreadable, and still loads', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const output = captureConsole();
     await Prefs.setStringValue('{"username": 3}', EnumPrefs.USER);
     await cubit.init();
-    info.mockRestore();
+    output.restore();
     expect(cubit.user).toEqual(AvUserModel.empty());
     expect(cubit.state.kind).toBe('LoginLoaded');
   });
@@ -523,11 +523,11 @@ describe('biometric re-login of the remembered member', () => {
     ['refused', false],
     ['failing on the platform', new BiometricPlatformError('lockout')],
   ])('sends nothing when the prompt is %s', async (_case, outcome) => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const output = captureConsole();
     await remembered('');
     biometric.outcome = outcome;
     await cubit.biometricReLogin(prompt);
-    info.mockRestore();
+    output.restore();
     expect(repository.calls).toEqual([]);
   });
 });
