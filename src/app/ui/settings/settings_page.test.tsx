@@ -286,8 +286,11 @@ describe('logout', () => {
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(screen.getByRole('switch', { name: es.settingsBiometric }).props.on).toBe(true);
       expect(screen.getByRole('button', { name: es.settingsLogout })).toBeTruthy();
-      // The error handler shows the server's text for 403 and nothing for 600.
-      expect(screen.queryAllByText(message)).toHaveLength(code === 403 ? 1 : 0);
+      // The server's text for 403; the member who tapped is told the backend was not reached.
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        code === 403 ? message : es.connectionFailed,
+        { exact: true },
+      );
       expect(output.text()).toContain(`ERROR HANDLER -> ${code}`);
       await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe(memberToken);
       await expect(Prefs.getBoolValue(EnumPrefs.IS_LOGOUT)).resolves.toBe(false);

@@ -14,7 +14,10 @@ export function SettingsView({ settings }: { settings: SettingsCubit }) {
   const context = useUiContext();
 
   useCubitListener(settings, (next) => {
-    if (next.kind === 'SettingsError') ErrorHandler.handler(context, next.code, next.message);
+    // Only the member's logout fails here.
+    if (next.kind === 'SettingsError') {
+      ErrorHandler.handler(context, next.code, next.message, { startedByMember: true });
+    }
   });
 
   switch (state.kind) {
