@@ -10,6 +10,7 @@ import { updateWidgetShop, WIDGET_GROUP_ID } from '../../helpers/widget_pushes';
 import { popPage } from '../../navigation/navigator';
 import { useUiContext } from '../../overlays/ui_context';
 import { AvLoading } from '../widgets/av_loading';
+import { ShopsLoadFailed } from './shops_load_failed';
 import type { WidgetsViewCubit } from './widgets_view_cubit';
 import { WidgetsViewSuccess } from './widgets_view_success';
 
@@ -43,7 +44,7 @@ function useSaveOnSystemBack(cubit: WidgetsViewCubit): void {
   );
 }
 
-/** The busy indicator while the configuration loads, then the lists. */
+/** The busy indicator while the configuration loads, then the lists, or a way to load again. */
 export function WidgetsView({ cubit }: { cubit: WidgetsViewCubit }) {
   const state = useCubitState(cubit);
   const context = useUiContext();
@@ -53,8 +54,9 @@ export function WidgetsView({ cubit }: { cubit: WidgetsViewCubit }) {
   }, []);
 
   useCubitListener(cubit, (next) => {
+    // The member opened the page and taps each save.
     if (next.kind === 'WidgetsViewError' || next.kind === 'SetWidgetsViewError') {
-      ErrorHandler.handler(context, next.code, next.message);
+      ErrorHandler.handler(context, next.code, next.message, { startedByMember: true });
     } else if (next.kind === 'SetWidgetsViewSuccess') {
       void updateWidgetShop({ bridge: widgetBridge, prefs: Prefs }, cubit.config);
     }
@@ -63,5 +65,8 @@ export function WidgetsView({ cubit }: { cubit: WidgetsViewCubit }) {
   useSaveOnSystemBack(cubit);
 
   if (state.kind === 'WidgetsViewLoading') return <AvLoading />;
+  if (state.kind === 'WidgetsViewError') {
+    return <ShopsLoadFailed retry={() => void cubit.getShopWidget()} />;
+  }
   return <WidgetsViewSuccess cubit={cubit} />;
 }

@@ -172,30 +172,42 @@ describe('the page', () => {
 
 describe('a load that fails', () => {
   it.each([
-    ['a refusal shows its text', new MException(403, 'Servicio no disponible'), true],
-    ['a network failure shows nothing', MException.network(), false],
-  ])('%s over empty lists', async (_case, failure, shown) => {
-    const repository = new FakeWidgetRepository();
-    repository.config = widgetConfigOf(catalogue, [1]);
-    repository.loadFailure = failure;
-    await openPage(repository);
-    expect(screen.queryByLabelText(es.loading)).toBeNull();
-    expect(screen.getByText(es.widgetsNoneAdded)).toBeOnTheScreen();
-    expect(moreNames()).toEqual([]);
-    expect(screen.queryByText(failure.message) !== null).toBe(shown);
-  });
+    ['a refusal', new MException(403, 'Servicio no disponible'), 'Servicio no disponible'],
+    ['a network failure', MException.network(), es.connectionFailed],
+  ])(
+    'after %s tells why, draws no empty choice and loads again on "Reintentar"',
+    async (_case, failure, told) => {
+      const repository = new FakeWidgetRepository();
+      repository.config = widgetConfigOf(catalogue, [1]);
+      repository.loadFailure = failure;
+      await openPage(repository, { loaded: false });
+      expect(await screen.findByText(es.widgetsLoadFailed)).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(told, { exact: true });
+      expect(screen.queryByText(es.widgetsNoneAdded)).toBeNull();
+      expect(screen.queryByTestId('more-shops')).toBeNull();
 
-  it('with a shop code that is no number leaves the busy indicator for empty lists', async () => {
+      repository.loadFailure = undefined;
+      fireEvent.press(screen.getByRole('button', { name: es.retry }));
+      expect(await screen.findByText(es.widgetsHeading)).toBeOnTheScreen();
+      expect(chosenNames()).toEqual([nameOf(1)]);
+      expect(repository.loads).toEqual(['100000012', '100000012']);
+    },
+  );
+
+  it('with a shop code that is no number offers to load again', async () => {
     const server = await startLoopbackServer();
     server.reply({
       status: 200,
       body: '{"shops": [{"cdTienda": "7a", "dcTienda": "Siete"}], "widget_config": [], "disabled_shops": []}',
     });
     const repository = new WidgetRepository(new ApiWidgetRequest(DioHelper.build(server.baseUrl)));
-    await openPage(repository);
-    await server.close();
-    expect(screen.queryByLabelText(es.loading)).toBeNull();
-    expect(moreNames()).toEqual([]);
+    try {
+      await openPage(repository, { loaded: false });
+      expect(await screen.findByText(es.widgetsLoadFailed)).toBeOnTheScreen();
+    } finally {
+      await server.close();
+    }
+    expect(screen.getByRole('button', { name: es.retry })).toBeOnTheScreen();
     expect(output.text()).toContain('ERROR HANDLER -> 500');
   });
 });
@@ -251,6 +263,21 @@ describe('choosing shops', () => {
     tapIn(moreList(), nameOf(3));
     expect(await screen.findByText('Tienda no disponible')).toBeOnTheScreen();
     expect(fakePlatform.widgetBridge.updates).toHaveLength(1);
+  });
+
+  it('after a save that reached no backend says so and keeps the choice for the next save', async () => {
+    const repository = await openWith(widgetConfigOf(catalogue.slice(0, 3), [1]));
+    repository.saveAnswers.push(Promise.reject(MException.network()));
+    tapIn(moreList(), nameOf(2));
+    expect(await screen.findByRole('alert')).toHaveTextContent(es.connectionFailed);
+    expect(chosenNames()).toEqual([1, 2].map(nameOf));
+    tapIn(moreList(), nameOf(3));
+    await waitFor(() =>
+      expect(savedIds(repository)).toEqual([
+        [1, 2],
+        [1, 2, 3],
+      ]),
+    );
   });
 
   it('after a refusal shows the choice the backend took, and the next one goes without the refused shop', async () => {
@@ -331,10 +358,14 @@ describe('leaving', () => {
   ])('%s closes at once and saves nothing', async (_case, leave) => {
     const repository = new FakeWidgetRepository();
     repository.config = widgetConfigOf(catalogue, [3]);
-    repository.loadFailure = _case.includes('loaded') ? MException.network() : undefined;
-    await openPage(repository);
+    const failed = _case.includes('loaded');
+    repository.loadFailure = failed ? MException.network() : undefined;
+    await openPage(repository, { loaded: false });
+    const shown = failed ? es.widgetsLoadFailed : es.widgetsHeading;
+    await screen.findByText(shown);
     leave();
-    await waitFor(() => expect(screen.queryByText(es.widgetsHeading)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
+    expect(screen.getByText(opener)).toBeOnTheScreen();
     expect(repository.saves).toEqual([]);
   });
 });
