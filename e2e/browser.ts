@@ -32,12 +32,14 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 /** A phone-sized page that keeps everything the app wrote to its console. */
 export async function openPhonePage(
   browser: Browser,
   locale = 'es-ES',
 ): Promise<{ page: Page; consoleText: () => string }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
   // Time flows as usual; journeys may jump it past waits that only a person sits through.
   await context.clock.install();
   const page = await context.newPage();

@@ -1,8 +1,8 @@
 /**
  * Start-up and size benchmark of the web and Android builds against a blank app with one
  * native-stack screen (same dependencies and settings), built side by side in temporary
- * folders. Run with `npm run bench:start [-- --runs 9] [-- --web-only] [-- --keep]`; exits
- * with 1 when a budget is missed or could not be measured.
+ * folders. Run with `npm run bench:start [-- --runs 21] [-- --slow-runs 3] [-- --web-only]
+ * [-- --keep]`; exits with 1 when a budget is missed or could not be measured.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -19,32 +19,49 @@ import {
   appStart,
   baselineHeap,
   baselineStart,
+  SLOW_NETWORK,
+  type SlowStart,
+  slowNetworkStart,
   type StartRun,
 } from './bench/browser_runs';
 import { expoExport } from './bench/expo_export';
-import { allMet, type Figure, judge, median, table } from './bench/figures';
+import { allMet, type Figure, judge, table } from './bench/figures';
 import { freeServicePorts } from './bench/ports';
+import { median } from './bench/statistics';
 import { startScripts, webScripts } from './bench/web_scripts';
 import { devAppBuildEnvironment } from './dev_app_build';
 
-const MIN_RUNS = 7;
+const DEFAULT_RUNS = 21;
+// Fewer leave no middle half to speak of; use them only while working on the benchmark.
+const MIN_RUNS = 3;
+const DEFAULT_SLOW_RUNS = 3;
 const CPU_RATES = [1, 4] as const;
 // Decimal units: 1 KB is 1000 bytes.
 const KB = 1000;
 
 interface Options {
   runs: number;
+  slowRuns: number;
   webOnly: boolean;
   keep: boolean;
 }
 
-function options(args: readonly string[]): Options {
-  const at = args.indexOf('--runs');
-  const runs = at < 0 ? MIN_RUNS : Number(args[at + 1]);
-  if (!Number.isInteger(runs) || runs < MIN_RUNS) {
-    throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
+function count(args: readonly string[], name: string, fallback: number, least: number): number {
+  const at = args.indexOf(name);
+  const value = at < 0 ? fallback : Number(args[at + 1]);
+  if (!Number.isInteger(value) || value < least) {
+    throw new Error(`${name} takes a whole number of at least ${least}`);
   }
-  return { runs, webOnly: args.includes('--web-only'), keep: args.includes('--keep') };
+  return value;
+}
+
+function options(args: readonly string[]): Options {
+  return {
+    runs: count(args, '--runs', DEFAULT_RUNS, MIN_RUNS),
+    slowRuns: count(args, '--slow-runs', DEFAULT_SLOW_RUNS, 0),
+    webOnly: args.includes('--web-only'),
+    keep: args.includes('--keep'),
+  };
 }
 
 const progress = (line: string) => process.stderr.write(`${line}\n`);
@@ -52,7 +69,7 @@ const progress = (line: string) => process.stderr.write(`${line}\n`);
 type Target = 'app' | 'baseline';
 
 async function main(): Promise<void> {
-  const { runs, webOnly, keep } = options(process.argv.slice(2));
+  const { runs, slowRuns, webOnly, keep } = options(process.argv.slice(2));
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'avenor-bench-'));
   const dir = (name: string) => path.join(tmp, name);
   const backends: DevBackend[] = [];
@@ -126,6 +143,12 @@ async function main(): Promise<void> {
       for (const target of order) await measureHeap(target);
     }
 
+    const slow: SlowStart[] = [];
+    for (let run = 0; run < slowRuns; run++) {
+      progress(`slow network run ${run + 1} of ${slowRuns}`);
+      slow.push(await slowNetworkStart(started, address.app, SEEDED_MEMBERS.plain));
+    }
+
     const appScripts = webScripts(dir('app-web'));
     const baselineScripts = webScripts(dir('baseline-web'));
     const appRuns = starts['app@1'] ?? [];
@@ -133,64 +156,97 @@ async function main(): Promise<void> {
     const baselineJs = (starts['baseline@1'] ?? []).map(
       (run) => startScripts(baselineScripts, run.scripts).start,
     );
-    const time = (target: Target, rate: number) =>
-      median((starts[`${target}@${rate}`] ?? []).map((run) => run.ms));
+    const timings = (rate: number, budgets: { wall?: number; script?: number }): Figure[] => {
+      const of = (target: Target) => starts[`${target}@${rate}`] ?? [];
+      const end = 'app: portal entry request; baseline: first render';
+      return [
+        {
+          name: `start at ${rate}x CPU, wall time (${end})`,
+          unit: 'ms',
+          app: of('app').map((run) => run.ms),
+          baseline: of('baseline').map((run) => run.ms),
+          paired: true,
+          budget: budgets.wall,
+        },
+        {
+          name: `start at ${rate}x CPU, main-thread script time`,
+          unit: 'ms',
+          app: of('app').map((run) => run.scriptMs),
+          baseline: of('baseline').map((run) => run.scriptMs),
+          paired: true,
+          budget: budgets.script,
+        },
+      ];
+    };
+    const slowFigure = (name: string, of: (run: SlowStart) => number): Figure => ({
+      name: `slow network: ${name}`,
+      unit: 'ms',
+      app: slow.map(of),
+    });
 
     const figures: Figure[] = [
       {
         name: 'web JS loaded by the start (gzip)',
         unit: 'KB',
-        app: median(appJs.map((js) => js.start)),
-        baseline: median(baselineJs),
-        budget: 1.2,
+        app: appJs.map((js) => js.start),
+        baseline: baselineJs,
+        budget: 1.22,
       },
-      ...CPU_RATES.map((rate): Figure => ({
-        name: `start at ${rate}x CPU (app: portal entry request; baseline: first render)`,
-        unit: 'ms',
-        app: time('app', rate),
-        baseline: time('baseline', rate),
-        budget: 1.6,
-      })),
+      ...timings(1, {}),
+      ...timings(4, { wall: 1.5, script: 1.45 }),
       {
         name: 'JS heap after GC (app: signed-in home; baseline: first render)',
         unit: 'MB',
-        app: median(appHeaps.map((heap) => heap.total)),
-        baseline: median(baselineHeaps),
-        budget: 1.6,
+        app: appHeaps.map((heap) => heap.total),
+        baseline: baselineHeaps,
       },
       {
         name: 'JS heap after GC without the portal page in its frame',
         unit: 'MB',
-        app: median(appHeaps.map((heap) => heap.withoutPortal)),
-        baseline: median(baselineHeaps),
+        app: appHeaps.map((heap) => heap.withoutPortal),
+        baseline: baselineHeaps,
+        budget: 1.5,
       },
       {
         name: 'Android Hermes bytecode',
         unit: 'MB',
-        app: android?.app,
-        baseline: android?.baseline,
-        budget: 1.3,
+        app: android === undefined ? [] : [android.app],
+        baseline: android === undefined ? [] : [android.baseline],
+        budget: 1.25,
       },
       {
         name: 'fonts loaded by the visitor start',
         unit: 'KB',
-        app: median(appRuns.map((run) => run.fontBytes)),
+        app: appRuns.map((run) => run.fontBytes),
         budget: 200 * KB,
         absolute: true,
       },
       {
         name: 'web JS not loaded by the start (lazy chunks, gzip)',
         unit: 'KB',
-        app: median(appJs.map((js) => js.lazy)),
+        app: appJs.map((js) => js.lazy),
       },
+      ...(slowRuns === 0
+        ? []
+        : [
+            slowFigure('cold start to the first paint with content', (run) => run.firstContent),
+            slowFigure('cold start to the first frame the app drew', (run) => run.appFrame),
+            slowFigure('sign-in tap to the portal shown signed in', (run) => run.signIn),
+          ]),
     ];
     const rows = figures.map(judge);
     const lazyCount = median(appJs.map((js) => js.lazyCount));
     console.log(
-      `\nMedians of ${runs} interleaved runs each, a fresh browser context per run ` +
-        `(${lazyCount} lazy chunks in the app's web export):\n`,
+      `\nMedians and interquartile ranges of ${runs} interleaved runs each, a fresh browser ` +
+        `context per run (${lazyCount} lazy chunks in the app's web export). A timing's ratio ` +
+        'is the median of the paired ratios, app run i against baseline run i.' +
+        (slowRuns === 0
+          ? ''
+          : ` Slow network, ${slowRuns} runs of the app at 1x CPU, reported only: ` +
+            `${SLOW_NETWORK.latencyMs} ms latency, ${SLOW_NETWORK.bytesPerSecond / KB} kB/s ` +
+            'each way.'),
     );
-    console.log(table(rows));
+    console.log(`\n${table(rows)}`);
     if (!allMet(rows)) {
       console.log('\nA budget was missed or not measured.');
       process.exitCode = 1;

@@ -1,9 +1,9 @@
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, CDPSession, Page, Response } from 'playwright-core';
 
-import { openPhonePage } from '../../e2e/browser';
 import type { SeededMember } from '../../server/members_fixture';
 import { widgetDataKey } from '../../src/platform/widget_bridge/widget_keys';
 import { FIRST_RENDER_MARK } from './baseline/first_render_mark';
+import { benchPhonePage } from './phone_page';
 import { scriptPathOf } from './web_scripts';
 
 /** The web view's entry page on the portal origin: the app's start ends when it is asked for. */
@@ -13,6 +13,8 @@ const WAIT_MS = 60_000;
 export interface StartRun {
   /** From navigation start to the portal entry request (app) or the first render (baseline). */
   ms: number;
+  /** Main-thread script time of the page until then (Chromium's ScriptDuration). */
+  scriptMs: number;
   /** Export paths of the app's scripts fetched during the start. */
   scripts: string[];
   /** Bytes of font responses (body and headers) during the start. */
@@ -21,10 +23,27 @@ export interface StartRun {
 
 /** A fresh phone (new browser context) whose renderer runs `cpuRate` times slower. */
 async function freshPhone(browser: Browser, cpuRate: number) {
-  const { page } = await openPhonePage(browser);
+  const page = await benchPhonePage(browser);
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   return { page, devtools };
+}
+
+/** Script time since `Performance.enable`, read once the renderer's current task has ended. */
+async function scriptTime(devtools: CDPSession): Promise<number> {
+  const { metrics } = await devtools.send('Performance.getMetrics');
+  const seconds = metrics.find((metric) => metric.name === 'ScriptDuration')?.value;
+  if (seconds === undefined) throw new Error('Chromium reported no ScriptDuration');
+  return seconds * 1000;
+}
+
+/** `promise`, or a failure naming `what` once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 function recordResponses(page: Page) {
@@ -63,34 +82,61 @@ function resourceStart(page: Page, pathname: string): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
+/**
+ * startTime of `mark`, once it is placed. A performance observer waits for it rather than a
+ * poll, whose script would run on the main thread whose work the start measures.
+ */
 function markTime(page: Page, mark: string): Promise<number> {
-  return page
-    .waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, mark, {
-      timeout: WAIT_MS,
-      polling: 20,
-    })
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  const placed = page.evaluate(
+    (name) =>
+      new Promise<number>((resolve) => {
+        const earlier = performance.getEntriesByName(name)[0];
+        if (earlier !== undefined) {
+          resolve(earlier.startTime);
+          return;
+        }
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName(name)[0];
+          if (entry === undefined) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        }).observe({ type: 'mark' });
+      }),
+    mark,
+  );
+  return within(placed, WAIT_MS, `the mark ${mark}`);
+}
+
+/** How a start ends: `reached` resolves at its end; `at` then reads when it was. */
+interface StartEnd {
+  reached: () => Promise<unknown>;
+  at: () => Promise<number>;
 }
 
 /**
- * One start on a fresh phone: `reached` gives the time the start ends at, `settled` waits for the
- * drawn page; the fonts count once that page stands with its text.
+ * One start on a fresh phone: the script time is read as soon as `end` is reached, before
+ * anything else runs in the page; `settled` waits for the drawn page, and the fonts count once
+ * that page stands with its text.
  */
 async function measuredStart(
   browser: Browser,
   address: string,
   cpuRate: number,
-  reached: (page: Page) => Promise<number>,
+  end: (page: Page) => StartEnd,
   settled: (page: Page) => Promise<void> = async () => undefined,
 ): Promise<StartRun> {
-  const { page } = await freshPhone(browser, cpuRate);
+  const { page, devtools } = await freshPhone(browser, cpuRate);
   try {
+    await devtools.send('Performance.enable');
     const collected = recordResponses(page);
+    const ending = end(page);
     await page.goto(address, { waitUntil: 'commit' });
-    const ms = await reached(page);
+    await ending.reached();
+    const scriptMs = await scriptTime(devtools);
+    const ms = await ending.at();
     await settled(page);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    return { ms, ...(await collected()) };
+    return { ms, scriptMs, ...(await collected()) };
   } finally {
     await page.context().close();
   }
@@ -102,7 +148,14 @@ export function appStart(browser: Browser, address: string, cpuRate: number): Pr
     browser,
     address,
     cpuRate,
-    (page) => resourceStart(page, ENTRY_PAGE),
+    (page) => {
+      // Armed before the navigation; seen from the browser's side, with no script in the page.
+      const request = page.waitForRequest((sent) => new URL(sent.url()).pathname === ENTRY_PAGE, {
+        timeout: WAIT_MS,
+      });
+      request.catch(() => undefined);
+      return { reached: () => request, at: () => resourceStart(page, ENTRY_PAGE) };
+    },
     (page) => page.getByRole('button', { name: 'Iniciar sesión' }).waitFor({ timeout: WAIT_MS }),
   );
 }
@@ -113,7 +166,10 @@ export function baselineStart(
   address: string,
   cpuRate: number,
 ): Promise<StartRun> {
-  return measuredStart(browser, address, cpuRate, (page) => markTime(page, FIRST_RENDER_MARK));
+  return measuredStart(browser, address, cpuRate, (page) => {
+    const placed = () => markTime(page, FIRST_RENDER_MARK);
+    return { reached: placed, at: placed };
+  });
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -162,20 +218,31 @@ async function typeAt(page: Page, label: string, text: string): Promise<void> {
   await page.keyboard.type(text);
 }
 
-/** The portal greets the signed-in member, its cover has gone and the widgets have their data. */
-function memberHomeShown(page: Page, balanceKey: string) {
-  return page.waitForFunction(
-    (key) => {
-      const portal = document.querySelector('iframe')?.contentDocument;
-      return (
-        portal?.querySelector('#member-name[data-signed-in="true"]') != null &&
-        document.querySelector('[data-testid="portal-splash"]') === null &&
-        localStorage.getItem(key) !== null
-      );
-    },
-    balanceKey,
-    { timeout: WAIT_MS, polling: 100 },
-  );
+/** Opens the login page and fills in the e-mail form, up to the sign-in tap. */
+async function fillEmailSignIn(page: Page, member: SeededMember): Promise<void> {
+  await tap(page, { role: 'button', name: 'Iniciar sesión' });
+  await tap(page, { role: 'tab', name: 'Email' });
+  await typeAt(page, 'Correo electrónico', member.email);
+  await typeAt(page, 'Contraseña', member.password);
+}
+
+const SIGN_IN: Control = { role: 'button', name: 'ENTRAR' };
+
+/** The portal greets the signed-in member and its cover has gone: when that was first seen. */
+function portalShownSignedIn(page: Page): Promise<number> {
+  return page
+    .waitForFunction(
+      (mark) => {
+        const portal = document.querySelector('iframe')?.contentDocument;
+        const shown =
+          portal?.querySelector('#member-name[data-signed-in="true"]') != null &&
+          document.querySelector('[data-testid="portal-splash"]') === null;
+        return shown ? performance.mark(mark).startTime : undefined;
+      },
+      'bench-portal-shown-signed-in',
+      { timeout: WAIT_MS, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
 export interface AppHeap {
@@ -197,12 +264,18 @@ export async function appSignedInHeap(
   const { page } = await freshPhone(browser, 1);
   try {
     await page.goto(address);
-    await tap(page, { role: 'button', name: 'Iniciar sesión' });
-    await tap(page, { role: 'tab', name: 'Email' });
-    await typeAt(page, 'Correo electrónico', member.email);
-    await typeAt(page, 'Contraseña', member.password);
-    await tap(page, { role: 'button', name: 'ENTRAR' });
-    await memberHomeShown(page, widgetDataKey('balance'));
+    await fillEmailSignIn(page, member);
+    await tap(page, SIGN_IN);
+    await portalShownSignedIn(page);
+    // The home page's widget pushes follow its data.
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key) !== null,
+      widgetDataKey('balance'),
+      {
+        timeout: WAIT_MS,
+        polling: 100,
+      },
+    );
     const total = await heapAfterGc(page);
     await page.evaluate(() => document.querySelector('iframe')?.remove());
     // The browser tears the frame's page down in a later task; a collection before that finds
@@ -223,4 +296,71 @@ export async function baselineHeap(browser: Browser, address: string): Promise<n
   } finally {
     await page.context().close();
   }
+}
+
+/** A slow mobile connection: every request waits this long, and bytes flow at this rate. */
+export const SLOW_NETWORK = { latencyMs: 1500, bytesPerSecond: 50_000 };
+const APP_FRAME_MARK = 'bench-app-frame';
+
+/**
+ * Marks the first time #root holds what the app drew: the index page's own splash (an element
+ * with `data-start-splash`) gone, something else in its place. Top frame only.
+ */
+function markAppFrame(mark: string): void {
+  if (window !== window.top) return;
+  new MutationObserver((_, observer) => {
+    const root = document.getElementById('root');
+    if (root?.firstElementChild == null) return;
+    if (root.querySelector(':scope > [data-start-splash]') !== null) return;
+    observer.disconnect();
+    performance.mark(mark);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+export interface SlowStart {
+  /** Navigation start to the first paint with content in it (text, image or SVG). */
+  firstContent: number;
+  /** Navigation start to the first content the app itself drew. */
+  appFrame: number;
+  /** The sign-in tap to the portal greeting the member, its cover gone. */
+  signIn: number;
+}
+
+/** A visitor's cold start over a slow connection, then an e-mail sign-in over the same. */
+export async function slowNetworkStart(
+  browser: Browser,
+  address: string,
+  member: SeededMember,
+): Promise<SlowStart> {
+  const { page, devtools } = await freshPhone(browser, 1);
+  try {
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_NETWORK.latencyMs,
+      downloadThroughput: SLOW_NETWORK.bytesPerSecond,
+      uploadThroughput: SLOW_NETWORK.bytesPerSecond,
+    });
+    await page.addInitScript(markAppFrame, APP_FRAME_MARK);
+    await page.goto(address, { waitUntil: 'commit', timeout: WAIT_MS });
+    const appFrame = await markTime(page, APP_FRAME_MARK);
+    const firstContent = await paintTime(page, 'first-contentful-paint');
+    await fillEmailSignIn(page, member);
+    const tapped = await page.evaluate(() => performance.mark('bench-sign-in-tap').startTime);
+    await tap(page, SIGN_IN);
+    const shown = await portalShownSignedIn(page);
+    return { firstContent, appFrame, signIn: shown - tapped };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** startTime of the paint entry `name` ("first-paint", "first-contentful-paint"). */
+function paintTime(page: Page, name: string): Promise<number> {
+  return page
+    .waitForFunction((wanted) => performance.getEntriesByName(wanted)[0]?.startTime, name, {
+      timeout: WAIT_MS,
+      polling: 50,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>);
 }

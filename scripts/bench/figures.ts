@@ -1,41 +1,59 @@
-/** The median; the mean of the middle two for an even count. */
-export function median(values: readonly number[]): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
+import { interquartileRange, median, pairedRatios } from './statistics';
 
 export interface Figure {
   name: string;
   unit: 'KB' | 'MB' | 'ms';
-  /** Bytes or milliseconds; undefined when it was not measured. */
-  app: number | undefined;
-  baseline?: number;
+  /** Bytes or milliseconds, one sample per run; none when it was not measured. */
+  app: readonly number[];
+  baseline?: readonly number[];
+  /** Judged on the median of the ratios of run i to run i, rather than on the medians' ratio. */
+  paired?: boolean;
   /** The largest allowed ratio to the baseline, or the largest allowed value (with `absolute`). */
   budget?: number;
   absolute?: boolean;
+}
+
+/** The median of some samples and, for more than one, their interquartile range. */
+export interface Summary {
+  median: number;
+  iqr?: number;
 }
 
 export type Verdict = 'ok' | 'MISSED' | 'not measured' | '';
 
 export interface Row {
   figure: Figure;
-  ratio: number | undefined;
+  app?: Summary;
+  baseline?: Summary;
+  ratio?: Summary;
   verdict: Verdict;
 }
 
+function summary(values: readonly number[] | undefined): Summary | undefined {
+  if (values === undefined || values.length === 0) return undefined;
+  return {
+    median: median(values),
+    iqr: values.length > 1 ? interquartileRange(values) : undefined,
+  };
+}
+
+function ratioOf(figure: Figure, app?: Summary, baseline?: Summary): Summary | undefined {
+  if (figure.paired === true && figure.baseline !== undefined) {
+    return summary(pairedRatios(figure.app, figure.baseline));
+  }
+  if (app === undefined || baseline === undefined || baseline.median === 0) return undefined;
+  return { median: app.median / baseline.median };
+}
+
 export function judge(figure: Figure): Row {
-  const ratio =
-    figure.app === undefined || figure.baseline === undefined || figure.baseline === 0
-      ? undefined
-      : figure.app / figure.baseline;
-  if (figure.budget === undefined) return { figure, ratio, verdict: '' };
-  const measured = figure.absolute === true ? figure.app : ratio;
-  if (measured === undefined) return { figure, ratio, verdict: 'not measured' };
-  return { figure, ratio, verdict: measured <= figure.budget ? 'ok' : 'MISSED' };
+  const app = summary(figure.app);
+  const baseline = summary(figure.baseline);
+  const ratio = ratioOf(figure, app, baseline);
+  const row = { figure, app, baseline, ratio };
+  if (figure.budget === undefined) return { ...row, verdict: '' };
+  const measured = figure.absolute === true ? app?.median : ratio?.median;
+  if (measured === undefined || Number.isNaN(measured)) return { ...row, verdict: 'not measured' };
+  return { ...row, verdict: measured <= figure.budget ? 'ok' : 'MISSED' };
 }
 
 /** Every budget was measured and met. */
@@ -50,6 +68,8 @@ function shown(value: number | undefined, unit: Figure['unit']): string {
   return `${(value / 1e6).toFixed(2)} MB`;
 }
 
+const times = (value: number | undefined) => (value === undefined ? '' : `${value.toFixed(2)}x`);
+
 function budgetText(figure: Figure): string {
   if (figure.budget === undefined) return '';
   return figure.absolute === true
@@ -57,15 +77,20 @@ function budgetText(figure: Figure): string {
     : `<= ${figure.budget}x`;
 }
 
-/** A plain-text table: figure, app, baseline, ratio, budget, verdict. */
+/** A plain-text table: each figure's medians and interquartile ranges, ratio and verdict. */
 export function table(rows: readonly Row[]): string {
-  const lines = [['figure', 'app', 'baseline', 'ratio', 'budget', 'verdict']];
-  for (const { figure, ratio, verdict } of rows) {
+  const lines = [['figure', 'app', 'IQR', 'baseline', 'IQR', 'ratio', 'IQR', 'budget', 'verdict']];
+  for (const { figure, app, baseline, ratio, verdict } of rows) {
+    const spread = (part?: Summary) =>
+      part?.iqr === undefined ? '' : shown(part.iqr, figure.unit);
     lines.push([
       figure.name,
-      shown(figure.app, figure.unit),
-      shown(figure.baseline, figure.unit),
-      ratio === undefined ? '' : `${ratio.toFixed(2)}x`,
+      shown(app?.median, figure.unit),
+      spread(app),
+      figure.baseline === undefined ? '' : shown(baseline?.median, figure.unit),
+      spread(baseline),
+      times(ratio?.median),
+      times(ratio?.iqr),
       budgetText(figure),
       verdict,
     ]);

@@ -13,11 +13,12 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from '../../e2e/browser';
+import { launchBrowser } from '../../e2e/browser';
 import { startDevBackend, type ServicePorts } from '../../server';
 import { devAppBuildEnvironment } from '../dev_app_build';
 import { expoExport } from './expo_export';
-import { median } from './figures';
+import { benchPhonePage } from './phone_page';
+import { median } from './statistics';
 import { freeServicePorts } from './ports';
 import { type GroupTimes, startTraceOf, type Task, type TraceEvent } from './start_trace';
 
@@ -102,7 +103,7 @@ function installMarks(marks: { origin: string; root: string; iframe: string }): 
 }
 
 async function tracedStart(browser: Browser, address: string, cpu: number) {
-  const { page } = await openPhonePage(browser);
+  const page = await benchPhonePage(browser);
   try {
     const devtools = await page.context().newCDPSession(page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpu });
