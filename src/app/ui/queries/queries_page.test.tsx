@@ -2,16 +2,34 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '../../../../test/fakes/platform';
 import { renderScreen } from '../../../../test/render';
+import { Registry } from '../../../core/registry';
+import { RegistryScope } from '../../../core/registry_scope';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn as en } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsEs as es } from '../../../l10n/app_localizations_es';
+import { OverlayHost } from '../../overlays/overlay_host';
+import { OverlayLayer } from '../../overlays/overlay_layer';
+import { OverlayProvider } from '../../overlays/ui_context';
 import { grey } from '../widgets/theme';
 import { QueriesPage } from './queries_page';
 
 const launched = () => fakePlatform.urlLauncher.launched;
 
+// The red bar's timer would outlive the test.
+let overlays = new OverlayHost();
+afterEach(() => overlays.clearMessage());
+
 function renderQueries(catalogue: AppLocalizations = es) {
-  renderScreen(<QueriesPage />, { catalogue });
+  overlays = new OverlayHost();
+  renderScreen(
+    <RegistryScope value={new Registry()}>
+      <OverlayProvider host={overlays}>
+        <QueriesPage />
+        <OverlayLayer host={overlays} />
+      </OverlayProvider>
+    </RegistryScope>,
+    { catalogue },
+  );
   return {
     send: () =>
       act(async () => fireEvent.press(screen.getByRole('button', { name: catalogue.queriesSend }))),
@@ -41,6 +59,21 @@ describe('QueriesPage', () => {
     expect(launched()).toEqual([
       'mailto:soporte@example.com?subject=&body=No%20veo%20mis%20puntos',
     ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['Spanish', es],
+    ['English', en],
+  ])('says in %s when no mail app takes the mail', async (_language, catalogue) => {
+    fakePlatform.urlLauncher.canOpen = () => false;
+    const page = renderQueries(catalogue);
+    fireEvent.changeText(page.description(), 'No veo mis puntos');
+    await page.send();
+    expect(launched()).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(catalogue.queriesMailFailed, {
+      exact: true,
+    });
   });
 
   it('shows the first reason as the hint, and the chosen reason in its place', () => {

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useL10n } from '../../../l10n/l10n';
 import { buildSettings } from '../../../platform/build_settings/settings';
 import { urlLauncher } from '../../../platform/url_launcher';
+import { Messages } from '../../helpers/messages';
 import { supportMailAddress } from '../../helpers/support_mail';
+import { useUiContext } from '../../overlays/ui_context';
 import { ChatBarAction } from '../chat_bar_action';
 import { AvBarImageButton } from '../widgets/av_bar_image_button';
 import { AvBarPage } from '../widgets/av_bar_page';
@@ -19,6 +21,7 @@ import { brandColor, grey, greyWithOpacity, white } from '../widgets/theme';
 /** The help page's top bar and form: a reason and a description, sent through the mail app. */
 export function QueriesViewSuccess() {
   const l10n = useL10n();
+  const context = useUiContext();
   const form = useForm();
   const [reason, setReason] = useState<string | undefined>();
   const [description, setDescription] = useState('');
@@ -30,7 +33,9 @@ export function QueriesViewSuccess() {
 
   const send = async () => {
     if (!form.validate()) return;
-    await urlLauncher.launch(supportMailAddress(buildSettings().supportMail, reason, description));
+    const address = supportMailAddress(buildSettings().supportMail, reason, description);
+    // With no mail app to take it, the member would otherwise wait on a mail that never opens.
+    if (!(await urlLauncher.launch(address))) Messages.showMessage(context, l10n.queriesMailFailed);
   };
 
   return (
