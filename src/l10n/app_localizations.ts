@@ -126,6 +126,8 @@ export interface AppLocalizations {
   // A screen that failed to draw
   readonly pageFailed: string;
   readonly retry: string;
+  /** In place of the browser's error page, for a web page that did not load. */
+  readonly pageLoadFailed: string;
 
   // A request the member started that failed
   readonly connectionFailed: string;

@@ -116,6 +116,7 @@ export const AppLocalizationsEn: AppLocalizations = {
 
   pageFailed: 'This screen could not be shown',
   retry: 'Try again',
+  pageLoadFailed: 'The page could not be loaded.',
 
   connectionFailed: 'Could not connect. Check your connection and try again.',
   requestFailed: 'Something went wrong. Please try again.',

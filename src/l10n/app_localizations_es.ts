@@ -114,6 +114,7 @@ export const AppLocalizationsEs: AppLocalizations = {
 
   pageFailed: 'No se ha podido mostrar esta pantalla',
   retry: 'Reintentar',
+  pageLoadFailed: 'No se ha podido cargar la página.',
 
   connectionFailed: 'No se ha podido conectar. Comprueba tu conexión e inténtalo de nuevo.',
   requestFailed: 'No se ha podido completar. Inténtalo de nuevo.',
