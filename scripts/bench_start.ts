@@ -242,9 +242,8 @@ async function main(): Promise<void> {
         'is the median of the paired ratios, app run i against baseline run i.' +
         (slowRuns === 0
           ? ''
-          : ` Slow network, ${slowRuns} runs of the app at 1x CPU, reported only: ` +
-            `${SLOW_NETWORK.latencyMs} ms latency, ${SLOW_NETWORK.bytesPerSecond / KB} kB/s ` +
-            'each way.'),
+          : ` Slow network (reported only): the app alone at 1x CPU, ${SLOW_NETWORK.latencyMs} ms ` +
+            `latency and ${SLOW_NETWORK.bytesPerSecond / KB} kB/s each way, runs: ${slowRuns}.`),
     );
     console.log(`\n${table(rows)}`);
     if (!allMet(rows)) {
