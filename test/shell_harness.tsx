@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { App } from '../src/app/app';
 import type { VersionRepositoryImpl } from '../src/app/domain/version_repository_impl';
@@ -17,6 +17,7 @@ import { FakeHomeRepositories } from './fakes/fake_home_repositories';
 import { FakeLoginRepository } from './fakes/fake_login_repository';
 import { FakeRecaptcha } from './fakes/fake_recaptcha';
 import { FakeTracker } from './fakes/fake_tracker';
+import { member } from './member';
 import { renderScreen } from './render';
 import { ensureTestEnvironment } from './test_environment';
 
@@ -55,6 +56,6 @@ export function renderAppWithFakes(catalogue: AppLocalizations = AppLocalization
 
 /** From the portal start page to the login page, as a visitor does. */
 export async function openLoginPage(catalogue: AppLocalizations = AppLocalizationsEs) {
-  fireEvent.press(await screen.findByRole('button', { name: catalogue.initSession }));
+  await member.tap(await screen.findByRole('button', { name: catalogue.initSession }));
   await screen.findAllByRole('button', { name: catalogue.loginButton.toUpperCase() });
 }

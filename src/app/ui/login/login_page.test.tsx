@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+// The record below is named member; the hands that act on the screen are the person.
+import { member as person } from '../../../../test/member';
 import { openLoginPage, renderAppWithFakes } from '../../../../test/shell_harness';
 import { captureConsole } from '../../../../test/console_capture';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -28,20 +30,14 @@ const selectedTab = () =>
   screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected === true)?.props
     .accessibilityLabel as string | undefined;
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => person.tap(screen.getByRole('button', { name }));
 /** A button of the top dialog: the dialogs stand above the page, so their controls come last. */
-function pressInDialog(name: string): void {
+async function pressInDialog(name: string): Promise<void> {
   const button = screen.getAllByRole('button', { name }).at(-1);
   if (button === undefined) throw new Error(`no button ${name}`);
-  fireEvent.press(button);
+  await person.tap(button);
 }
-const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
-/** Types into the text field of that name (a tab may carry the same name). */
-function type(label: string, text: string): void {
-  const field = screen.getAllByLabelText(label).find((element) => element.type === 'TextInput');
-  if (field === undefined) throw new Error(`no text field ${label}`);
-  fireEvent.changeText(field, text);
-}
+const pressTab = (name: string) => person.tap(screen.getByRole('tab', { name }));
 
 async function rememberMember(name = 'lucía'): Promise<void> {
   const user = { ...member, userInfo: { ...member.userInfo, name } };
@@ -86,10 +82,10 @@ describe('login page forms', () => {
       const { repository } = renderAppWithFakes();
       repository.answer(new MException(401, 'Contraseña incorrecta'));
       await openLoginPage();
-      pressTab(tab);
-      for (const [label, text] of typed) type(label, text);
-      type(es.passwordLabel, 'Wrong-2024');
-      press('ENTRAR');
+      await pressTab(tab);
+      for (const [label, text] of typed) await person.type(label, text);
+      await person.type(es.passwordLabel, 'Wrong-2024');
+      await press('ENTRAR');
 
       expect(await screen.findByText('Contraseña incorrecta')).toBeTruthy();
       expect(selectedTab()).toBe(tab);
@@ -104,13 +100,13 @@ describe('login page forms', () => {
     const { repository } = renderAppWithFakes();
     repository.answer(smsRequest);
     await openLoginPage();
-    pressTab('Tarjeta');
-    type(es.cardLabel, '10000001');
-    type(es.cardCheckDigitLabel, '2');
-    type(es.passwordLabel, 'Lucia-2024');
-    press('ENTRAR');
+    await pressTab('Tarjeta');
+    await person.type(es.cardLabel, '10000001');
+    await person.type(es.cardCheckDigitLabel, '2');
+    await person.type(es.passwordLabel, 'Lucia-2024');
+    await press('ENTRAR');
     await screen.findByText(es.secondFactorTitle);
-    press('CANCELAR');
+    await press('CANCELAR');
 
     await waitFor(() => expect(screen.queryByText(es.secondFactorTitle)).toBeNull());
     expect(selectedTab()).toBe('Tarjeta');
@@ -127,9 +123,9 @@ describe('login page forms', () => {
     async (_, main, check, kept, keptCheck) => {
       renderAppWithFakes();
       await openLoginPage();
-      pressTab('Tarjeta');
-      type(es.cardLabel, main);
-      type(es.cardCheckDigitLabel, check);
+      await pressTab('Tarjeta');
+      await person.type(es.cardLabel, main);
+      await person.type(es.cardCheckDigitLabel, check);
       expect([value(es.cardLabel), value(es.cardCheckDigitLabel)]).toEqual([kept, keptCheck]);
     },
   );
@@ -137,10 +133,10 @@ describe('login page forms', () => {
   it('names in the card message as many digits as the two card fields take', async () => {
     renderAppWithFakes();
     await openLoginPage();
-    pressTab('Tarjeta');
-    type(es.cardLabel, '9'.repeat(20));
-    type(es.cardCheckDigitLabel, '9'.repeat(20));
-    press('ENTRAR');
+    await pressTab('Tarjeta');
+    await person.type(es.cardLabel, '9'.repeat(20));
+    await person.type(es.cardCheckDigitLabel, '9'.repeat(20));
+    await press('ENTRAR');
     const message = await screen.findByText(es.cardCheck);
     const taken = value(es.cardLabel).length + value(es.cardCheckDigitLabel).length;
     expect(String(message.props.children)).toContain(` ${taken} dígitos`);
@@ -150,12 +146,12 @@ describe('login page forms', () => {
     const { repository } = renderAppWithFakes();
     repository.answer(new MException(401, 'Contraseña incorrecta'));
     await openLoginPage();
-    type(es.emailLabel, 'lucia@example.test');
-    type(es.passwordLabel, 'Wrong-2024');
-    press('ENTRAR');
+    await person.type(es.emailLabel, 'lucia@example.test');
+    await person.type(es.passwordLabel, 'Wrong-2024');
+    await press('ENTRAR');
     await screen.findByRole('alert');
     // The refusal took the password away, so this attempt stops at the field check.
-    press('ENTRAR');
+    await press('ENTRAR');
 
     expect(await screen.findByText(es.fillAllFields)).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -166,16 +162,17 @@ describe('login page forms', () => {
     const { repository } = renderAppWithFakes();
     repository.answer(smsRequest);
     await openLoginPage();
-    pressTab('Tarjeta');
-    type(es.cardLabel, '10000001');
-    type(es.cardCheckDigitLabel, '3');
-    type(es.passwordLabel, 'Lucia-2024');
-    press('ENTRAR');
+    await pressTab('Tarjeta');
+    await person.type(es.cardLabel, '10000001');
+    await person.type(es.cardCheckDigitLabel, '3');
+    await person.type(es.passwordLabel, 'Lucia-2024');
+    await press('ENTRAR');
     expect(await screen.findByText(es.cardCheck)).toBeTruthy();
     expect(repository.calls).toEqual([]);
 
-    type(es.cardCheckDigitLabel, '2');
-    press('ENTRAR');
+    await person.clear(es.cardCheckDigitLabel);
+    await person.type(es.cardCheckDigitLabel, '2');
+    await press('ENTRAR');
     await waitFor(() =>
       expect(repository.calls.map((call) => call.identifier)).toEqual(['10000001']),
     );
@@ -189,9 +186,9 @@ describe('login page forms', () => {
     async (catalogue, password, message) => {
       const { repository } = renderAppWithFakes(catalogue);
       await openLoginPage(catalogue);
-      type(catalogue.emailLabel, 'lucia@example.test');
-      type(catalogue.passwordLabel, password);
-      press(catalogue.loginButton.toUpperCase());
+      await person.type(catalogue.emailLabel, 'lucia@example.test');
+      await person.type(catalogue.passwordLabel, password);
+      await press(catalogue.loginButton.toUpperCase());
       expect(await screen.findByText(message)).toBeTruthy();
       expect(repository.calls).toEqual([]);
     },
@@ -201,9 +198,9 @@ describe('login page forms', () => {
     const { repository } = renderAppWithFakes();
     repository.answer(smsRequest);
     await openLoginPage();
-    type(es.emailLabel, 'lucia@example.test');
-    type(es.passwordLabel, 'Lucia-2024');
-    press('ENTRAR');
+    await person.type(es.emailLabel, 'lucia@example.test');
+    await person.type(es.passwordLabel, 'Lucia-2024');
+    await press('ENTRAR');
     expect(await screen.findByText(`${es.secondFactorPhone} ******123`)).toBeTruthy();
     await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('0');
   });
@@ -215,7 +212,7 @@ describe('greeting of the remembered member', () => {
     const { repository } = renderAppWithFakes();
     await openLoginPage();
     expect(await screen.findByText('Hola Lucía')).toBeTruthy();
-    press('ENTRAR');
+    await press('ENTRAR');
     expect(await screen.findByText(es.fillAllFields)).toBeTruthy();
     expect(repository.calls).toEqual([]);
   });
@@ -225,8 +222,8 @@ describe('greeting of the remembered member', () => {
     const { repository } = renderAppWithFakes();
     repository.answer(member);
     await openLoginPage();
-    type(es.passwordLabel, 'Lucia-2024');
-    press('ENTRAR');
+    await person.type(es.passwordLabel, 'Lucia-2024');
+    await press('ENTRAR');
     await waitFor(() =>
       expect(repository.calls.map((call) => [call.kind, call.identifier])).toEqual([
         ['email', 'lucia@example.test'],
@@ -254,7 +251,7 @@ describe('greeting of the remembered member', () => {
     await Prefs.setBoolValue(true, EnumPrefs.IS_BIOMETRIC);
     const { repository, biometric } = renderAppWithFakes();
     repository.answer(member);
-    fireEvent.press(await screen.findByRole('button', { name: es.initSession }));
+    await person.tap(await screen.findByRole('button', { name: es.initSession }));
     await waitFor(() =>
       expect(repository.calls.map((call) => [call.identifier, call.fields.password])).toEqual([
         ['lucia@example.test', 'Lucia-2024'],
@@ -274,7 +271,7 @@ describe('greeting of the remembered member', () => {
     await rememberMember();
     renderAppWithFakes();
     await openLoginPage();
-    press('¿No eres LUCÍA?');
+    await press('¿No eres LUCÍA?');
     expect(await screen.findByRole('tab', { name: 'Email' })).toBeTruthy();
     expect(screen.getByLabelText(es.emailLabel).props.value).toBe('');
     for (const key of [
@@ -307,10 +304,10 @@ describe('prefilled forms', () => {
       await screen.findByRole('button', { name: es.initSession });
       act(() => pushPage(loginRoute({ check: false })));
       await screen.findByRole('tab', { name: 'Tarjeta' });
-      pressTab('Tarjeta');
+      await pressTab('Tarjeta');
       await waitFor(() => expect(screen.getByLabelText(es.cardLabel).props.value).toBe(main));
       expect(screen.getByLabelText(es.cardCheckDigitLabel).props.value).toBe(checkDigit);
-      pressTab('Email');
+      await pressTab('Email');
       expect(screen.getByLabelText(es.emailLabel).props.value).toBe('');
     },
   );
@@ -326,9 +323,9 @@ describe('second-factor dialog', () => {
     const harness = renderAppWithFakes(catalogue);
     harness.repository.answer(request);
     await openLoginPage(catalogue);
-    if (!remembered) type(catalogue.emailLabel, 'lucia@example.test');
-    type(catalogue.passwordLabel, 'Lucia-2024');
-    press(catalogue.loginButton.toUpperCase());
+    if (!remembered) await person.type(catalogue.emailLabel, 'lucia@example.test');
+    await person.type(catalogue.passwordLabel, 'Lucia-2024');
+    await press(catalogue.loginButton.toUpperCase());
     await screen.findByText(catalogue.secondFactorTitle);
     return harness;
   }
@@ -348,7 +345,7 @@ describe('second-factor dialog', () => {
 
   it('refuses an empty code, then sends "S" ticked and "N" unticked', async () => {
     const { repository } = await openDialog();
-    press('ENTRAR');
+    await press('ENTRAR');
     expect(await screen.findByText(es.codeEmpty)).toBeTruthy();
     expect(repository.calls).toHaveLength(1);
 
@@ -356,12 +353,12 @@ describe('second-factor dialog', () => {
       new MException(412, 'Código incorrecto'),
       new MException(412, 'Código incorrecto'),
     );
-    type(es.secondFactorCodeLabel, '123456');
-    press('ENTRAR');
+    await person.type(es.secondFactorCodeLabel, '123456');
+    await press('ENTRAR');
     await waitFor(() => expect(repository.calls).toHaveLength(2));
     await screen.findByText(es.secondFactorTitle);
-    fireEvent.press(screen.getByRole('checkbox'));
-    press('ENTRAR');
+    await person.tap(screen.getByRole('checkbox'));
+    await press('ENTRAR');
     await waitFor(() => expect(repository.calls).toHaveLength(3));
     expect(
       repository.calls.slice(1).map((call) => [call.fields.dosfa, call.fields.nosolicitar2fa]),
@@ -374,11 +371,12 @@ describe('second-factor dialog', () => {
   it("takes a refusal's red bar away when the next code opens the session", async () => {
     const { repository } = await openDialog();
     repository.answer(new MException(412, 'Código incorrecto'), member);
-    type(es.secondFactorCodeLabel, '123455');
-    press('ENTRAR');
+    await person.type(es.secondFactorCodeLabel, '123455');
+    await press('ENTRAR');
     expect(await screen.findByRole('alert')).toHaveTextContent('Código incorrecto');
-    type(es.secondFactorCodeLabel, '123456');
-    press('ENTRAR');
+    await person.clear(es.secondFactorCodeLabel);
+    await person.type(es.secondFactorCodeLabel, '123456');
+    await press('ENTRAR');
     expect(await screen.findByTestId('portal-view')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -386,11 +384,11 @@ describe('second-factor dialog', () => {
   it("takes a refusal's red bar away when the next code is left empty", async () => {
     const { repository } = await openDialog();
     repository.answer(new MException(412, 'Código incorrecto'));
-    type(es.secondFactorCodeLabel, '123455');
-    press('ENTRAR');
+    await person.type(es.secondFactorCodeLabel, '123455');
+    await press('ENTRAR');
     await screen.findByRole('alert');
-    type(es.secondFactorCodeLabel, '');
-    press('ENTRAR');
+    await person.clear(es.secondFactorCodeLabel);
+    await press('ENTRAR');
 
     expect(await screen.findByText(es.codeEmpty)).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -400,9 +398,12 @@ describe('second-factor dialog', () => {
   it('sends one confirmation for two quick taps, and no refusal reaches the home page', async () => {
     const { repository } = await openDialog();
     repository.answer(member, new MException(412, 'Código ya utilizado'));
-    type(es.secondFactorCodeLabel, '123456');
-    pressInDialog('ENTRAR');
-    pressInDialog('ENTRAR');
+    await person.type(es.secondFactorCodeLabel, '123456');
+    // Both taps land before the first confirmation is answered, quicker than a whole press lasts.
+    const confirm = screen.getAllByRole('button', { name: 'ENTRAR' }).at(-1);
+    if (confirm === undefined) throw new Error('no button ENTRAR');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
     await waitFor(async () =>
       expect(await Prefs.getStringValue(EnumPrefs.TOKEN)).toBe('session-token'),
     );
@@ -416,10 +417,10 @@ describe('second-factor dialog', () => {
   it('cancel drops a confirmation already sent: the forms come back, its answer signs nobody in', async () => {
     const { repository } = await openDialog();
     const arrive = repository.answerLater();
-    type(es.secondFactorCodeLabel, '123456');
-    pressInDialog('ENTRAR');
+    await person.type(es.secondFactorCodeLabel, '123456');
+    await pressInDialog('ENTRAR');
     await waitFor(() => expect(repository.calls).toHaveLength(2));
-    press('CANCELAR');
+    await press('CANCELAR');
     expect(await screen.findByRole('tab', { name: 'Email' })).toBeTruthy();
 
     await act(async () => {
@@ -434,8 +435,8 @@ describe('second-factor dialog', () => {
   it('resends with both fields empty, closes, and the next dialog starts empty', async () => {
     const { repository } = await openDialog();
     repository.answer(smsRequest);
-    type(es.secondFactorCodeLabel, '999');
-    press(es.secondFactorResend);
+    await person.type(es.secondFactorCodeLabel, '999');
+    await press(es.secondFactorResend);
     await waitFor(() => expect(repository.calls).toHaveLength(2));
     expect(repository.calls[1]?.fields).toMatchObject({ dosfa: '', nosolicitar2fa: '' });
     await screen.findByText(es.secondFactorTitle);
@@ -449,7 +450,7 @@ describe('second-factor dialog', () => {
   ])('cancel %s a remembered member ends the pending login', async (_case, remembered, email) => {
     await Prefs.setStringValue('lucia@example.test', EnumPrefs.EMAIL);
     await openDialog(smsRequest, es, remembered);
-    press('CANCELAR');
+    await press('CANCELAR');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText(es.secondFactorTitle)).toBeNull();
     await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('');
@@ -459,8 +460,8 @@ describe('second-factor dialog', () => {
   it('closes with every page when the code opens the session', async () => {
     const { repository } = await openDialog();
     repository.answer(member);
-    type(es.secondFactorCodeLabel, '123456');
-    press('ENTRAR');
+    await person.type(es.secondFactorCodeLabel, '123456');
+    await press('ENTRAR');
     expect(await screen.findByTestId('portal-view')).toBeTruthy();
     expect(screen.queryByText(es.secondFactorTitle)).toBeNull();
     await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe('session-token');
@@ -471,7 +472,7 @@ describe('two login pages on the stack', () => {
   /** Login, then its forgotten-password page, then "Iniciar sesión" there: a second login page. */
   async function stackTwoLoginPages(): Promise<void> {
     await openLoginPage();
-    press(es.forgotPassword);
+    await press(es.forgotPassword);
     await openLoginPage();
   }
 
@@ -479,9 +480,9 @@ describe('two login pages on the stack', () => {
     const { repository } = renderAppWithFakes();
     repository.answer(smsRequest, new MException(412, 'Código incorrecto'));
     await stackTwoLoginPages();
-    type(es.emailLabel, 'lucia@example.test');
-    type(es.passwordLabel, 'Lucia-2024');
-    press('ENTRAR');
+    await person.type(es.emailLabel, 'lucia@example.test');
+    await person.type(es.passwordLabel, 'Lucia-2024');
+    await press('ENTRAR');
     // Two modal dialogs would hide each other from the accessibility queries: count them all.
     const dialogs = () =>
       screen.queryAllByText(es.secondFactorTitle, { includeHiddenElements: true });
@@ -489,8 +490,8 @@ describe('two login pages on the stack', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(dialogs()).toHaveLength(1);
 
-    type(es.secondFactorCodeLabel, '123456');
-    pressInDialog('ENTRAR');
+    await person.type(es.secondFactorCodeLabel, '123456');
+    await pressInDialog('ENTRAR');
     // The bar shows beside the modal dialog, which hides it from the accessibility queries.
     expect(
       await screen.findByText('Código incorrecto', { includeHiddenElements: true }),
@@ -515,11 +516,11 @@ describe('a login answered after its page was closed', () => {
     const harness = renderAppWithFakes();
     const arrive = harness.repository.answerLater();
     await openLoginPage();
-    type(es.emailLabel, 'lucia@example.test');
-    type(es.passwordLabel, 'Lucia-2024');
-    press('ENTRAR');
+    await person.type(es.emailLabel, 'lucia@example.test');
+    await person.type(es.passwordLabel, 'Lucia-2024');
+    await press('ENTRAR');
     await waitFor(() => expect(harness.repository.calls).toHaveLength(1));
-    press(es.back);
+    await press(es.back);
     await screen.findByRole('button', { name: es.initSession });
     return arrive;
   }
