@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { captureConsole } from '../test/console_capture';
+import { member } from '../test/member';
 import { lookupAppLocalizations } from './l10n/l10n';
 import { resolveLanguage } from './l10n/locale_resolution';
 import { deviceLocale } from './platform/device_locale';
@@ -39,7 +40,7 @@ describe('the root', () => {
       output.text().match(/Uncaught error: Error: the shell could not be drawn/g),
     ).toHaveLength(1);
     broken = false;
-    fireEvent.press(screen.getByRole('button', { name: l10n.retry }));
+    await member.tap(screen.getByRole('button', { name: l10n.retry }));
     expect(screen.getByText('shell')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { captureConsole } from '../../../test/console_capture';
+import { member } from '../../../test/member';
 import { renderScreen } from '../../../test/render';
 import { Registry } from '../../core/registry';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es';
@@ -96,10 +97,10 @@ describe('ErrorHandler.handler', () => {
     jest.useRealTimers();
   });
 
-  it('keeps the compulsory update dialog open after "Actualizar" opens the store', () => {
+  it('keeps the compulsory update dialog open after "Actualizar" opens the store', async () => {
     const { handle } = setUp();
     handle(450, 'error_updated_app_forced');
-    fireEvent.press(screen.getByRole('button', { name: 'ACTUALIZAR' }));
+    await member.tap(screen.getByRole('button', { name: 'ACTUALIZAR' }));
     expect(
       jest.requireMock<{ openStorePage: jest.Mock }>('../../platform/store').openStorePage,
     ).toHaveBeenCalledWith({
@@ -107,17 +108,17 @@ describe('ErrorHandler.handler', () => {
       appleId: '000000000',
     });
     expect(screen.getByText(AppLocalizationsEs.newVersionNotice)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('backdrop'));
+    await member.tap(screen.getByLabelText('backdrop'));
     expect(screen.getByText(AppLocalizationsEs.newVersionNotice)).toBeTruthy();
   });
 
-  it('closes the optional update dialog with the cross and with a tap outside', () => {
+  it('closes the optional update dialog with the cross and with a tap outside', async () => {
     const { handle } = setUp();
     handle(450, 'error_updated_app_not_forced');
-    fireEvent.press(screen.getByRole('button', { name: AppLocalizationsEs.close }));
+    await member.tap(screen.getByRole('button', { name: AppLocalizationsEs.close }));
     expect(screen.queryByText(AppLocalizationsEs.newVersionNotice)).toBeNull();
     handle(450, 'error_updated_app_not_forced');
-    fireEvent.press(screen.getByLabelText('backdrop'));
+    await member.tap(screen.getByLabelText('backdrop'));
     expect(screen.queryByText(AppLocalizationsEs.newVersionNotice)).toBeNull();
   });
 });

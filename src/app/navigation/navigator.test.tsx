@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { captureConsole } from '../../../test/console_capture';
+import { member } from '../../../test/member';
 import { openLoginPage, renderAppWithFakes } from '../../../test/shell_harness';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es';
 import { type PageResult, pushPageForResult } from './navigator';
@@ -21,7 +22,7 @@ describe('page results', () => {
       result = pushPageForResult(loginRoute());
     });
     await screen.findAllByRole('button', { name: 'ENTRAR' });
-    fireEvent.press(screen.getByRole('button', { name: AppLocalizationsEs.back }));
+    await member.tap(screen.getByRole('button', { name: AppLocalizationsEs.back }));
     await expect(result).resolves.toEqual({ refresh: true, cancel: true });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'ENTRAR' })).toBeNull());
   });
@@ -29,7 +30,7 @@ describe('page results', () => {
   it('opens the login page over the portal page for a visitor', async () => {
     renderAppWithFakes();
     await openLoginPage();
-    fireEvent.press(screen.getByRole('button', { name: AppLocalizationsEs.back }));
+    await member.tap(screen.getByRole('button', { name: AppLocalizationsEs.back }));
     expect(
       await screen.findByRole('button', { name: AppLocalizationsEs.initSession }),
     ).toBeTruthy();

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { member } from '../../../test/member';
 import { renderScreen } from '../../../test/render';
 import { type LoopbackServer, startLoopbackServer } from '../../../test/loopback_server';
 import { captureConsole } from '../../../test/console_capture';
@@ -109,7 +110,7 @@ describe('the shell', () => {
   it('closes the optional update dialog with cancel', async () => {
     server.reply({ status: 200, body: '{"android": {"ver": "9.9.9", "forced": "N"}}' });
     renderApp();
-    fireEvent.press(await screen.findByLabelText('CANCELAR'));
+    await member.tap(await screen.findByLabelText('CANCELAR'));
     expect(screen.queryByText('Hay una nueva versión de la aplicación')).toBeNull();
   });
 

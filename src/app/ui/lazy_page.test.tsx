@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { captureConsole } from '../../../test/console_capture';
+import { member } from '../../../test/member';
 import { renderScreen } from '../../../test/render';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es';
 import { BrokenPage } from './broken_screen';
@@ -73,7 +74,7 @@ describe('a page fetched when first opened', () => {
     expect(output.text()).toContain('Uncaught error: Error: chunk not found');
     expect(calls).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: AppLocalizationsEs.retry }));
+    await member.tap(screen.getByRole('button', { name: AppLocalizationsEs.retry }));
     expect(busy()).toBeTruthy();
     await settle(1, 'resolve');
     expect(screen.getByText('Ajustes')).toBeTruthy();

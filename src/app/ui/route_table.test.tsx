@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { captureConsole } from '../../../test/console_capture';
+import { member } from '../../../test/member';
 import { openLoginPage, renderAppWithFakes } from '../../../test/shell_harness';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es';
 import { pushPage } from '../navigation/navigator';
@@ -32,7 +33,7 @@ describe('a page that fails to draw', () => {
       /Uncaught error: Error: the settings list could not be drawn\nError: the settings list could not be drawn\n\s+at /,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: AppLocalizationsEs.back }));
+    await member.tap(screen.getByRole('button', { name: AppLocalizationsEs.back }));
     // The page below and the rest of the app go on.
     await openLoginPage();
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
+import { member } from '../../../../test/member';
 import { renderScreen, type WindowSize } from '../../../../test/render';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -45,16 +46,16 @@ const offsetY = () => styleOf('offer-popup').transform;
 afterEach(() => jest.restoreAllMocks());
 
 describe('AvOfferPopup taps', () => {
-  it('closes from the close button, which opens nothing', () => {
+  it('closes from the close button, which opens nothing', async () => {
     const { onClose, onOpen } = showPopup(offer('1'));
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar la oferta' }));
+    await member.tap(screen.getByRole('button', { name: 'Cerrar la oferta' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onOpen).not.toHaveBeenCalled();
   });
 
-  it('hands the destination on from a picture of type "1"', () => {
+  it('hands the destination on from a picture of type "1"', async () => {
     const { onClose, onOpen } = showPopup(offer('1'), { catalogue: AppLocalizationsEn });
-    fireEvent.press(screen.getByRole('button', { name: 'See the offer' }));
+    await member.tap(screen.getByRole('button', { name: 'See the offer' }));
     expect(onOpen).toHaveBeenCalledWith(destination);
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
@@ -62,9 +63,9 @@ describe('AvOfferPopup taps', () => {
 
   it.each(['2', ''])(
     'keeps a picture of type "%s" from being a button or doing anything',
-    (type) => {
+    async (type) => {
       const { onClose, onOpen } = showPopup(offer(type));
-      fireEvent.press(screen.getByTestId('offer-image'));
+      await member.tap(screen.getByTestId('offer-image'));
       expect(onOpen).not.toHaveBeenCalled();
       expect(onClose).not.toHaveBeenCalled();
       expect(

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
 import { FakeTracker } from '../../../../test/fakes/fake_tracker';
+import { member as person } from '../../../../test/member';
 import { renderScreen } from '../../../../test/render';
 import { ensureTestEnvironment } from '../../../../test/test_environment';
 import { AppLocalizationsEn as en } from '../../../l10n/app_localizations_en';
@@ -138,7 +139,7 @@ describe('taps', () => {
     ],
   ])('%s', async (_, item, authenticated, calls, redirect) => {
     const called = renderMenu({ items: [item], authenticated });
-    fireEvent.press(button(item.label));
+    await person.tap(button(item.label));
     expect(called).toEqual(calls);
     expect(await Prefs.getStringValue(EnumPrefs.REDIRECT_URL)).toBe(redirect);
   });
@@ -147,9 +148,9 @@ describe('taps', () => {
     ['the logo opens the portal start page', 'Avenor', ['onClose', `onSelect ${start} Avenor`]],
     ['the cross closes the menu', 'Cerrar', ['onClose']],
     ['the sign-in invitation opens the login page', 'Iniciar sesión', ['openLogin']],
-  ])('%s', (_, name, calls) => {
+  ])('%s', async (_, name, calls) => {
     const called = renderMenu();
-    fireEvent.press(button(name));
+    await person.tap(button(name));
     expect(called).toEqual(calls);
   });
 
@@ -157,7 +158,7 @@ describe('taps', () => {
     const tracker = new FakeTracker();
     await initTracker('http://127.0.0.1:1/matomo.php', 3, tracker);
     renderMenu({ items: [entry('Tarjeta virtual', { login: true })], authenticated });
-    fireEvent.press(button('Tarjeta virtual'));
+    await person.tap(button('Tarjeta virtual'));
     await waitFor(() =>
       expect(tracker.reports).toEqual([
         expect.objectContaining({
@@ -179,14 +180,14 @@ describe('entries with sub-entries', () => {
     ],
   });
 
-  it('unfolds one level in place, with its arrow and colours', () => {
+  it('unfolds one level in place, with its arrow and colours', async () => {
     renderMenu({ items: [shops, SETTINGS_ITEM] });
     expect(button('Compras')).toBeCollapsed();
     expect(glyphsIn('Compras')).toEqual([60096, 57350]);
     expect(colourOf('Compras')).toBe('#4D556B');
     expect(screen.queryByText('Ofertas')).toBeNull();
 
-    fireEvent.press(button('Compras'));
+    await person.tap(button('Compras'));
     expect(button('Compras')).toBeExpanded();
     expect(glyphsIn('Compras')).toEqual([60096, 57351]);
     expect(colourOf('Compras')).toBe(brandColor);
@@ -194,7 +195,7 @@ describe('entries with sub-entries', () => {
     expect(glyphsIn('Ofertas')).toEqual([]);
     expect(colourOf('Ofertas')).toBe('#787F91');
 
-    fireEvent.press(button('Compras'));
+    await person.tap(button('Compras'));
     expect(screen.queryByText('Ofertas')).toBeNull();
   });
 
@@ -216,8 +217,8 @@ describe('entries with sub-entries', () => {
     ],
   ])('on a sub-entry %s', async (_, authenticated, name, calls, redirect) => {
     const called = renderMenu({ items: [shops], authenticated });
-    fireEvent.press(button('Compras'));
-    fireEvent.press(button(name));
+    await person.tap(button('Compras'));
+    await person.tap(button(name));
     expect(called).toEqual(calls);
     expect(await Prefs.getStringValue(EnumPrefs.REDIRECT_URL)).toBe(redirect);
   });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { member } from '../../../../test/member';
 import { renderScreen } from '../../../../test/render';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es';
 import { Prefs } from '../../api/prefs';
@@ -102,7 +103,7 @@ describe('the portal page layers', () => {
   it('keeps a closed offer away for the rest of the page', async () => {
     const state = await started();
     await renderLayers(state);
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar la oferta' }));
+    await member.tap(screen.getByRole('button', { name: 'Cerrar la oferta' }));
     expect(popup()).toBeNull();
     act(() => {
       state.onLoadStart(page);

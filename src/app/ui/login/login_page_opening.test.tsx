@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { captureConsole } from '../../../../test/console_capture';
+import { member } from '../../../../test/member';
 import { openLoginPage, renderAppWithFakes } from '../../../../test/shell_harness';
 import { AppLocalizationsEs as es } from '../../../l10n/app_localizations_es';
 import { EnumPrefs, Prefs } from '../../api/prefs';
@@ -26,7 +27,7 @@ describe('each opening of the login page', () => {
 
     await openLoginPage();
     await waitFor(() => expect(biometric.prompts).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: es.back }));
+    await member.tap(screen.getByRole('button', { name: es.back }));
     await openLoginPage();
     await waitFor(() => expect(biometric.prompts).toHaveLength(2));
     await waitFor(() => expect(loginViews()).toBe(2));

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '../../../../test/fakes/platform';
+import { member } from '../../../../test/member';
 import { renderScreen } from '../../../../test/render';
 import { Registry } from '../../../core/registry';
 import { RegistryScope } from '../../../core/registry_scope';
@@ -31,8 +32,7 @@ function renderQueries(catalogue: AppLocalizations = es) {
     { catalogue },
   );
   return {
-    send: () =>
-      act(async () => fireEvent.press(screen.getByRole('button', { name: catalogue.queriesSend }))),
+    send: () => act(() => member.tap(screen.getByRole('button', { name: catalogue.queriesSend }))),
     reasonField: () =>
       screen.getByRole('button', { name: new RegExp(`^${catalogue.queriesSelectReason}`) }),
     description: () => screen.getByLabelText(catalogue.queriesDescriptionHint),
@@ -53,7 +53,7 @@ describe('QueriesPage', () => {
     expect(screen.getByText('Debe rellenar todos los campos del formulario')).toBeOnTheScreen();
     expect(launched()).toEqual([]);
 
-    fireEvent.changeText(page.description(), 'No veo mis puntos');
+    await member.type(page.description(), 'No veo mis puntos');
     await page.send();
     expect(screen.queryByText('Debe rellenar todos los campos del formulario')).toBeNull();
     expect(launched()).toEqual([
@@ -68,7 +68,7 @@ describe('QueriesPage', () => {
   ])('says in %s when no mail app takes the mail', async (_language, catalogue) => {
     fakePlatform.urlLauncher.canOpen = () => false;
     const page = renderQueries(catalogue);
-    fireEvent.changeText(page.description(), 'No veo mis puntos');
+    await member.type(page.description(), 'No veo mis puntos');
     await page.send();
     expect(launched()).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent(catalogue.queriesMailFailed, {
@@ -76,15 +76,15 @@ describe('QueriesPage', () => {
     });
   });
 
-  it('shows the first reason as the hint, and the chosen reason in its place', () => {
+  it('shows the first reason as the hint, and the chosen reason in its place', async () => {
     const page = renderQueries();
     expect(screen.getByText('Consulta sobre la app')).toHaveStyle({ color: grey });
-    fireEvent.press(page.reasonField());
+    await member.tap(page.reasonField());
     const [first, second, ...more] = screen.getAllByRole('menuitem');
     expect(first).toHaveTextContent('Consulta sobre la app', { exact: true });
     expect(second).toHaveTextContent('Consulta sobre Avenor', { exact: true });
     expect(more).toEqual([]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Consulta sobre Avenor' }));
+    await member.tap(screen.getByRole('menuitem', { name: 'Consulta sobre Avenor' }));
     expect(screen.queryByText('Consulta sobre la app')).toBeNull();
     expect(page.reasonField()).toHaveAccessibleName(
       'Selecciona la razón de tu consulta: Consulta sobre Avenor',
@@ -93,10 +93,10 @@ describe('QueriesPage', () => {
 
   it('puts the chosen English reason and the typed text into the mail, exactly', async () => {
     const page = renderQueries(en);
-    fireEvent.press(page.reasonField());
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Queri over Avenor' }));
+    await member.tap(page.reasonField());
+    await member.tap(screen.getByRole('menuitem', { name: 'Queri over Avenor' }));
     const typed = 'Mi contraseña & mi tarjeta #2 = 100 %';
-    fireEvent.changeText(page.description(), typed);
+    await member.type(page.description(), typed);
     await page.send();
 
     expect(launched()).toHaveLength(1);
