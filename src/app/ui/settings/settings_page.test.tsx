@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { captureConsole } from '../../../../test/console_capture';
 import type { TrackedReport } from '../../../../test/fakes/fake_tracker';
 import { fakePlatform } from '../../../../test/fakes/platform';
+import { member } from '../../../../test/member';
 import { renderAppWithFakes } from '../../../../test/shell_harness';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsEn as en } from '../../../l10n/app_localizations_en';
@@ -74,7 +75,7 @@ function rowNames(): string[] {
 }
 
 const tap = (name: string) =>
-  fireEvent.press(within(screen.getByTestId('settings-list')).getByRole('button', { name }));
+  member.tap(within(screen.getByTestId('settings-list')).getByRole('button', { name }));
 
 const openScreenViews = (reports: TrackedReport[]) =>
   reports.filter(
@@ -183,7 +184,7 @@ describe('the biometric switch', () => {
     expect(biometric.prompts).toEqual([]);
     expect(fakePlatform.writeLog.slice(written)).toEqual([storedKey(EnumPrefs.IS_BIOMETRIC)]);
 
-    fireEvent.press(screen.getByRole('button', { name: es.back }));
+    await member.tap(screen.getByRole('button', { name: es.back }));
     await waitFor(() => expect(screen.queryByTestId('settings-list')).toBeNull());
     await openSettings();
     expect(isOn()).toBe(false);
@@ -203,8 +204,8 @@ describe('share and rate', () => {
       // The page's own view first, so that only the taps' reports come after.
       await waitFor(() => expect(openScreenViews(tracker.reports)).toHaveLength(1));
       const before = tracker.reports.length;
-      tap(catalogue.settingsShare);
-      tap(catalogue.settingsRate);
+      await tap(catalogue.settingsShare);
+      await tap(catalogue.settingsRate);
       await waitFor(() => expect(fakePlatform.urlLauncher.launched).toHaveLength(1));
       expect(fakePlatform.shareSheet.shared).toEqual([
         `${catalogue.shareText} https://example.com/avenor-app`,
@@ -229,7 +230,7 @@ describe('the pages it opens', () => {
   ])('opens the portal page titled in Spanish (%#)', async (catalogue, entry, model) => {
     await renderApp({ signedIn: false, catalogue });
     await openSettings(catalogue);
-    tap(entry);
+    await tap(entry);
     expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'Home', params: { model } });
     // Over the settings page, which the back arrow returns to.
     expect(navigatorKey.getState()?.routes.map((route) => route.name)).toEqual([
@@ -245,7 +246,7 @@ describe('the pages it opens', () => {
   ])('"%s" opens the %s page', async (entry, name) => {
     await renderApp({ signedIn: true });
     await openSettings();
-    tap(entry);
+    await tap(entry);
     expect(navigatorKey.getCurrentRoute()?.name).toBe(name);
   });
 });
@@ -257,7 +258,7 @@ describe('logout', () => {
     widgets.data.set('logged', 'log');
     widgets.data.set('balance', '12.345');
     await openSettings();
-    tap(es.settingsLogout);
+    await tap(es.settingsLogout);
     await waitFor(() =>
       expect(navigatorKey.getState()?.routes).toEqual([
         expect.objectContaining({ name: 'Home', params: { model: disconnectedPage } }),
@@ -280,7 +281,7 @@ describe('logout', () => {
       profile.outcome = new MException(code, message);
       await openSettings();
       fireEvent(screen.getByRole('switch', { name: es.settingsBiometric }), 'valueChange', true);
-      tap(es.settingsLogout);
+      await tap(es.settingsLogout);
       await waitFor(() => expect(output.text()).toContain(`ERROR HANDLER -> ${code}`));
       await screen.findByTestId('settings-list');
       expect(screen.queryByRole('progressbar')).toBeNull();
@@ -295,7 +296,7 @@ describe('logout', () => {
       await expect(Prefs.getStringValue(EnumPrefs.TOKEN)).resolves.toBe(memberToken);
       await expect(Prefs.getBoolValue(EnumPrefs.IS_LOGOUT)).resolves.toBe(false);
 
-      fireEvent.press(screen.getByRole('button', { name: es.back }));
+      await member.tap(screen.getByRole('button', { name: es.back }));
       await waitFor(() =>
         expect(navigatorKey.getState()?.routes.map((route) => route.name)).toEqual(['Home']),
       );

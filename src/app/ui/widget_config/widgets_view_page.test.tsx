@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { captureConsole } from '../../../../test/console_capture';
@@ -10,6 +10,7 @@ import {
 } from '../../../../test/fakes/fake_widget_repository';
 import { fakePlatform } from '../../../../test/fakes/platform';
 import { startLoopbackServer } from '../../../../test/loopback_server';
+import { member } from '../../../../test/member';
 import { renderScreen } from '../../../../test/render';
 import { Registry } from '../../../core/registry';
 import { RegistryScope } from '../../../core/registry_scope';
@@ -112,10 +113,15 @@ const chosenNames = () =>
   screen.queryByTestId('chosen-shops') === null ? [] : namesIn(chosenList());
 const moreNames = () => namesIn(moreList());
 const tapIn = (list: ReturnType<typeof chosenList>, name: string) =>
-  fireEvent.press(within(list).getByRole('button', { name }));
-const search = (text: string) =>
-  fireEvent.changeText(screen.getByLabelText(es.widgetsSearch), text);
+  member.tap(within(list).getByRole('button', { name }));
+const search = (text: string) => member.type(es.widgetsSearch, text);
 const savedIds = (repository: FakeWidgetRepository) => repository.saves.map((save) => save.ids);
+/** A refused save, waiting for the tap; marked as handled, as a tap takes longer than a task. */
+function refused(error: MException): Promise<never> {
+  const answer = Promise.reject(error);
+  answer.catch(() => undefined);
+  return answer;
+}
 const pressSystemBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 let output: ReturnType<typeof captureConsole>;
@@ -187,7 +193,7 @@ describe('a load that fails', () => {
       expect(screen.queryByTestId('more-shops')).toBeNull();
 
       repository.loadFailure = undefined;
-      fireEvent.press(screen.getByRole('button', { name: es.retry }));
+      await member.tap(screen.getByRole('button', { name: es.retry }));
       expect(await screen.findByText(es.widgetsHeading)).toBeOnTheScreen();
       expect(chosenNames()).toEqual([nameOf(1)]);
       expect(repository.loads).toEqual(['100000012', '100000012']);
@@ -220,7 +226,7 @@ describe('choosing shops', () => {
     ['an id of no shop does not count', [0, ...first(7), 99], [[0, ...first(7), 99, 8]]],
   ])('%s, and save all ids in order', async (_case, chosen, saves) => {
     const repository = await openWith(widgetConfigOf(catalogue, chosen));
-    tapIn(moreList(), nameOf(8));
+    await tapIn(moreList(), nameOf(8));
     await waitFor(() => expect(savedIds(repository)).toEqual(saves));
     expect(chosenNames()).toEqual(first(8).map(nameOf));
     expect(moreNames()).toEqual([nameOf(9), nameOf(10)]);
@@ -229,10 +235,10 @@ describe('choosing shops', () => {
 
   it('with 8 chosen shops shows the limit and changes and sends nothing', async () => {
     const repository = await openWith(widgetConfigOf(catalogue, first(8)));
-    tapIn(moreList(), nameOf(9));
+    await tapIn(moreList(), nameOf(9));
     expect(screen.getByText(es.widgetsLimitTitle)).toBeOnTheScreen();
     expect(screen.getByText(es.widgetsLimitMessage)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await member.tap(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText(es.widgetsLimitTitle)).toBeNull();
     await act(async () => undefined);
     expect(repository.saves).toEqual([]);
@@ -241,17 +247,17 @@ describe('choosing shops', () => {
 
   it('saves 0 once the last shop is taken away, and 0 with the shop added after', async () => {
     const repository = await openWith(widgetConfigOf(catalogue.slice(0, 3), [2]));
-    tapIn(chosenList(), nameOf(2));
+    await tapIn(chosenList(), nameOf(2));
     expect(screen.getByText(es.widgetsNoneAdded)).toBeOnTheScreen();
     expect(moreNames()).toEqual([1, 2, 3].map(nameOf));
-    tapIn(moreList(), nameOf(3));
+    await tapIn(moreList(), nameOf(3));
     await waitFor(() => expect(savedIds(repository)).toEqual([[0], [0, 3]]));
     expect(chosenNames()).toEqual([nameOf(3)]);
   });
 
   it("hands the widget the page's configuration after a save, and nothing after a refusal", async () => {
     const repository = await openWith(widgetConfigOf(catalogue.slice(0, 3), [1]));
-    tapIn(moreList(), nameOf(2));
+    await tapIn(moreList(), nameOf(2));
     await waitFor(() => expect(fakePlatform.widgetBridge.updates).toHaveLength(1));
     const shops = JSON.parse(fakePlatform.widgetBridge.data.get('shops') ?? '{}') as {
       widget_config: number[];
@@ -259,19 +265,19 @@ describe('choosing shops', () => {
     expect(shops.widget_config).toEqual([1, 2]);
     expect(fakePlatform.widgetBridge.data.get('logged')).toBe('log');
 
-    repository.saveAnswers.push(Promise.reject(new MException(412, 'Tienda no disponible')));
-    tapIn(moreList(), nameOf(3));
+    repository.saveAnswers.push(refused(new MException(412, 'Tienda no disponible')));
+    await tapIn(moreList(), nameOf(3));
     expect(await screen.findByText('Tienda no disponible')).toBeOnTheScreen();
     expect(fakePlatform.widgetBridge.updates).toHaveLength(1);
   });
 
   it('after a save that reached no backend says so and keeps the choice for the next save', async () => {
     const repository = await openWith(widgetConfigOf(catalogue.slice(0, 3), [1]));
-    repository.saveAnswers.push(Promise.reject(MException.network()));
-    tapIn(moreList(), nameOf(2));
+    repository.saveAnswers.push(refused(MException.network()));
+    await tapIn(moreList(), nameOf(2));
     expect(await screen.findByRole('alert')).toHaveTextContent(es.connectionFailed);
     expect(chosenNames()).toEqual([1, 2].map(nameOf));
-    tapIn(moreList(), nameOf(3));
+    await tapIn(moreList(), nameOf(3));
     await waitFor(() =>
       expect(savedIds(repository)).toEqual([
         [1, 2],
@@ -283,16 +289,16 @@ describe('choosing shops', () => {
   it('after a refusal shows the choice the backend took, and the next one goes without the refused shop', async () => {
     const refusal = 'Alguna de las tiendas elegidas no está disponible.';
     const repository = await openWith(widgetConfigOf(catalogue, [1]));
-    search('o');
-    tapIn(moreList(), nameOf(2));
+    await search('o');
+    await tapIn(moreList(), nameOf(2));
     await waitFor(() => expect(savedIds(repository)).toEqual([[1, 2]]));
-    repository.saveAnswers.push(Promise.reject(new MException(412, refusal)));
-    tapIn(moreList(), nameOf(3));
+    repository.saveAnswers.push(refused(new MException(412, refusal)));
+    await tapIn(moreList(), nameOf(3));
     expect(await screen.findByText(refusal)).toBeOnTheScreen();
     expect(chosenNames()).toEqual([1, 2].map(nameOf));
     // Back among the others, under the search still in force.
     expect(moreNames()).toEqual([3, 4, 5, 6, 7, 9, 10].map(nameOf));
-    tapIn(moreList(), nameOf(4));
+    await tapIn(moreList(), nameOf(4));
     await waitFor(() =>
       expect(savedIds(repository)).toEqual([
         [1, 2],
@@ -314,19 +320,19 @@ describe('the search', () => {
     ['an empty text finds every shop not chosen', '', [1, 2, 3, 4, 5, 6, 7, 8, 9].map(nameOf)],
   ])('%s', async (_case, text, found) => {
     await openWith(widgetConfigOf(catalogue, [10]));
-    search(text);
+    await search(text);
     expect(moreNames()).toEqual(found);
   });
 
   it('stays in force after a shop is added or taken away, until the cross clears it', async () => {
     await openWith(widgetConfigOf(catalogue, [1]));
-    search('ica');
+    await search('ica');
     expect(moreNames()).toEqual([nameOf(8), nameOf(9)]);
-    tapIn(moreList(), nameOf(8));
+    await tapIn(moreList(), nameOf(8));
     expect(moreNames()).toEqual([nameOf(9)]);
-    tapIn(chosenList(), nameOf(1));
+    await tapIn(chosenList(), nameOf(1));
     expect(moreNames()).toEqual([nameOf(9)]);
-    fireEvent.press(screen.getByRole('button', { name: es.widgetsClearSearch }));
+    await member.tap(screen.getByRole('button', { name: es.widgetsClearSearch }));
     expect(screen.getByLabelText(es.widgetsSearch).props.value).toBe('');
     expect(moreNames()).toEqual([1, 2, 3, 4, 5, 6, 7, 9, 10].map(nameOf));
   });
@@ -346,14 +352,14 @@ describe('leaving', () => {
 
   it('by the system back closes after a refused save too', async () => {
     const repository = await openWith(widgetConfigOf(catalogue, [4, 5]));
-    repository.saveAnswers.push(Promise.reject(new MException(412, 'No guardado')));
+    repository.saveAnswers.push(refused(new MException(412, 'No guardado')));
     pressSystemBack();
     await waitFor(() => expect(savedIds(repository)).toEqual([[4, 5]]));
     await waitFor(() => expect(screen.queryByText(es.widgetsHeading)).toBeNull());
   });
 
   it.each([
-    ['by the back arrow', () => fireEvent.press(screen.getByRole('button', { name: es.back }))],
+    ['by the back arrow', () => member.tap(screen.getByRole('button', { name: es.back }))],
     ['by the system back before the shops have loaded', pressSystemBack],
   ])('%s closes at once and saves nothing', async (_case, leave) => {
     const repository = new FakeWidgetRepository();
@@ -363,7 +369,7 @@ describe('leaving', () => {
     await openPage(repository, { loaded: false });
     const shown = failed ? es.widgetsLoadFailed : es.widgetsHeading;
     await screen.findByText(shown);
-    leave();
+    await leave();
     await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
     expect(screen.getByText(opener)).toBeOnTheScreen();
     expect(repository.saves).toEqual([]);
