@@ -1,4 +1,4 @@
-import { registerHomeWidgets } from './src/app/widgets/register_home_widgets';
+import { registerHomeWidgets } from './src/app/home_widgets/register_home_widgets';
 import { registerEntry } from './src/entry';
 import { backgroundHttpClient, main } from './src/main_production';
 

@@ -1,7 +1,7 @@
 import { App } from './app/app';
 import { initTracker, MATOMO_SITE_ID } from './app/helpers/matomo';
 import { defaultShellDeps } from './app/shell/shell';
-import { WIDGET_GROUP_ID } from './app/helpers/widget_pushes';
+import { WIDGET_GROUP_ID } from './app/home_widgets/widget_pushes';
 import { Environment } from './config/environment';
 import { locator } from './core/registry';
 import { widgetBridge } from './platform/widget_bridge';

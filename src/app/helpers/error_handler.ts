@@ -3,7 +3,7 @@ import type { UiContext } from '../overlays/ui_context';
 import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
 import { UPDATE_VERDICT_CODE, updateNotForced } from '../ui/ver/version_cubit';
 import { MException } from './exception';
-import { showUpdateDialog } from './update_dialog';
+import { showUpdateDialog } from '../ui/ver/update_dialog';
 import { Messages } from './messages';
 
 export interface HandlerOptions {

@@ -1,6 +1,6 @@
 import { EnumPrefs, type PrefsStore } from '../api/prefs';
 import type { WidgetBridge } from '../../platform/widget_bridge/types';
-import { WIDGET_GROUP_ID } from '../helpers/widget_pushes';
+import { WIDGET_GROUP_ID } from '../home_widgets/widget_pushes';
 import type { Stop } from './effect';
 import { setUpRecaptcha } from './recaptcha_setup';
 import { pollTrackingStatus } from './tracking_poll';

@@ -19,7 +19,7 @@ import type { UiContext } from '../overlays/ui_context';
 import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
 import { LoginCubit } from '../ui/login/login_cubit';
 import { VersionCubit } from '../ui/ver/version_cubit';
-import { clearMemberBalance } from '../widgets/signed_out_balance';
+import { clearMemberBalance } from '../home_widgets/signed_out_balance';
 import { startCreationSteps } from './creation_steps';
 import { type Stop, stopAll } from './effect';
 import { startPushMessagesEffect } from './push_messages_effect';

@@ -4,7 +4,7 @@ import { EnumPrefs, type PrefsStore } from '../api/prefs';
 import { AvHomeUrlModel, WIDGET_TITLE } from '../navigation/av_home_url_model';
 import { navigatorKey, pushPage } from '../navigation/navigator';
 import { homeRoute, loginRoute, type PageRoute, splashRoute } from '../navigation/routes';
-import { LaunchHost, parseLaunchUri } from '../widgets/launch_uri';
+import { LaunchHost, parseLaunchUri } from '../home_widgets/launch_uri';
 import type { Stop } from './effect';
 
 export interface WidgetLaunchDeps {

@@ -8,7 +8,7 @@ import { useUiContext } from '../../overlays/ui_context';
 import { AvLoading } from '../widgets/av_loading';
 import type { HomeCubit } from './home_cubit';
 import { HomeViewSuccess } from './home_view_success';
-import { updateBalance, updateWidgetShop } from '../../helpers/widget_pushes';
+import { updateBalance, updateWidgetShop } from '../../home_widgets/widget_pushes';
 
 /** Hands the home-screen widgets what the page loaded; nobody waits for it. */
 async function pushWidgets(home: HomeCubit): Promise<void> {

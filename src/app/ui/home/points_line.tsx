@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
-import { formatPoints } from '../../helpers/points_format';
+import { formatPoints } from './points_format';
 import { AvText } from '../widgets/av_text';
 import { brandColor, grey } from '../widgets/theme';
 

@@ -1,5 +1,5 @@
 import type { AvUserInfoModel, AvUserModel } from '../../data/entity/models/av_user_model';
-import { formatPoints } from '../../helpers/points_format';
+import { formatPoints } from './points_format';
 import { capitalize } from './capitalize';
 
 /** "Name Surname1 Surname2", each capitalised; "" while any of the three is missing. */

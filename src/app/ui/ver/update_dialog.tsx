@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Environment } from '../../config/environment';
-import { openStorePage } from '../../platform/store';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { useDialogTitleId } from '../overlays/dialog_title';
-import type { UiContext } from '../overlays/ui_context';
-import { AvButton } from '../ui/widgets/av_button';
-import { AvText } from '../ui/widgets/av_text';
-import { brandColor, white } from '../ui/widgets/theme';
-import { MDialog } from './dialog';
+import { Environment } from '../../../config/environment';
+import { openStorePage } from '../../../platform/store';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useDialogTitleId } from '../../overlays/dialog_title';
+import type { UiContext } from '../../overlays/ui_context';
+import { AvButton } from '../widgets/av_button';
+import { AvText } from '../widgets/av_text';
+import { brandColor, white } from '../widgets/theme';
+import { MDialog } from '../../helpers/dialog';
 
 export type UpdateKind = 'forced' | 'optional';
 

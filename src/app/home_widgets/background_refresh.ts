@@ -3,13 +3,13 @@ import type { ApiBalanceRequestImpl } from '../api/api_balance_request';
 import { DEVICE_TYPE } from '../api/device_type';
 import { EnumPrefs, type PrefsStore } from '../api/prefs';
 import { MException } from '../helpers/exception';
-import { formatPoints } from '../helpers/points_format';
+import { formatPoints } from '../ui/home/points_format';
 import {
   BALANCE_WIDGET,
   loggedValue,
   type WidgetStore,
   WidgetItem,
-} from '../helpers/widget_pushes';
+} from './widget_pushes';
 import { LaunchHost, parseLaunchUri } from './launch_uri';
 
 export interface BackgroundRefreshDeps {

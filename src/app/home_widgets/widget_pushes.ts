@@ -4,7 +4,7 @@ import { EnumPrefs, type PrefsStore } from '../api/prefs';
 import type { AvBalanceModel } from '../data/entity/models/av_balance_model';
 import { AvWidgetConfigModel } from '../data/entity/models/av_widget_config_model';
 import { maskedWidgetJson } from '../data/entity/server/av_widget_config_server_model';
-import { formatPoints } from './points_format';
+import { formatPoints } from '../ui/home/points_format';
 
 /** The storage the app and its widgets share (it matters only on iOS). */
 export const WIDGET_GROUP_ID = 'group.avenor.widget';

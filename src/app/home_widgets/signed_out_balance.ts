@@ -4,7 +4,7 @@ import {
   loggedValue,
   type WidgetStore,
   WidgetItem,
-} from '../helpers/widget_pushes';
+} from './widget_pushes';
 
 /**
  * No member session: the balance widget's store keeps no member's points, whether or not a

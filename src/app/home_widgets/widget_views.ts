@@ -9,7 +9,7 @@ import {
   type AvShopModel,
   AvWidgetConfigModel,
 } from '../data/entity/models/av_widget_config_model';
-import { BALANCE_WIDGET, SHOP_WIDGET, WidgetItem } from '../helpers/widget_pushes';
+import { BALANCE_WIDGET, SHOP_WIDGET, WidgetItem } from './widget_pushes';
 import { MAX_WIDGET_SHOPS } from '../ui/widget_config/shop_choice';
 import { LaunchHost, launchUri } from './launch_uri';
 
