@@ -4,12 +4,7 @@ import { DEVICE_TYPE } from '../api/device_type';
 import { EnumPrefs, type PrefsStore } from '../api/prefs';
 import { MException } from '../helpers/exception';
 import { formatPoints } from '../ui/home/points_format';
-import {
-  BALANCE_WIDGET,
-  loggedValue,
-  type WidgetStore,
-  WidgetItem,
-} from './widget_pushes';
+import { BALANCE_WIDGET, loggedValue, type WidgetStore, WidgetItem } from './widget_pushes';
 import { LaunchHost, parseLaunchUri } from './launch_uri';
 
 export interface BackgroundRefreshDeps {

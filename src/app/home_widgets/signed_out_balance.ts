@@ -1,10 +1,5 @@
 import { EnumPrefs, type PrefsStore } from '../api/prefs';
-import {
-  BALANCE_WIDGET,
-  loggedValue,
-  type WidgetStore,
-  WidgetItem,
-} from './widget_pushes';
+import { BALANCE_WIDGET, loggedValue, type WidgetStore, WidgetItem } from './widget_pushes';
 
 /**
  * No member session: the balance widget's store keeps no member's points, whether or not a
