@@ -9,11 +9,13 @@ export class FakeWebViews {
   current: PortalWebViewProps | undefined;
   readonly loads: string[] = [];
   readonly history: string[] = [];
+  retries = 0;
 
   readonly handle: PortalWebViewHandle = {
     load: (url) => void this.loads.push(url),
     goBack: () => void this.history.pop(),
     canGoBack: () => this.history.length > 1,
+    retry: () => void (this.retries += 1),
   };
 
   show(props: PortalWebViewProps): void {
@@ -24,6 +26,7 @@ export class FakeWebViews {
     this.current = undefined;
     this.loads.length = 0;
     this.history.length = 0;
+    this.retries = 0;
   }
 }
 

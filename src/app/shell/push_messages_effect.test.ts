@@ -143,7 +143,7 @@ describe('an opened message on the portal page', () => {
       reportHome: () => undefined,
       confirmExit: () => undefined,
     });
-    const view = { load: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+    const view = { load: jest.fn(), goBack: jest.fn(), canGoBack: () => false, retry: jest.fn() };
     stops.push(state.start(AvHomeUrlModel('', '')));
     return { state, view, lines, attach: () => state.attach(view as PortalWebViewHandle) };
   }

@@ -1,4 +1,4 @@
-import { readAddress } from '../../core/address';
+import { readAddress, sameOrigin } from '../../core/address';
 import type { PortalWebViewHandle, PortalWebViewProps } from './types';
 
 export type PortalFrameEvents = Pick<
@@ -10,6 +10,7 @@ export type PortalFrameEvents = Pick<
   | 'onHistoryChange'
   | 'onOpenWindow'
   | 'onMessage'
+  | 'onLoadFailed'
 >;
 
 export interface PortalFrameOptions {
@@ -47,12 +48,16 @@ export function attachPortalFrame(
 ): PortalFrame {
   const { events } = options;
   const appWindow = iframe.ownerDocument.defaultView;
+  const appOrigin = appWindow?.location.origin ?? 'null';
   // The addresses the view showed, the current one last.
   const shown: string[] = [];
   // The address of a navigation under way that the view knows of.
   let announced: string | undefined;
   let goingBack = false;
   let detached = false;
+  // Whether a page has loaded since the view began, and the failure a retry would repeat.
+  let pageShown = false;
+  let failure: { readonly url: string; readonly first: boolean } | undefined;
 
   iframe.setAttribute('sandbox', sandbox);
   iframe.setAttribute(
@@ -100,6 +105,7 @@ export function attachPortalFrame(
 
   function finish(url: string): void {
     announced = undefined;
+    pageShown = true;
     events.onLoadEnd(url);
     events.onProgress(1);
   }
@@ -171,6 +177,16 @@ export function attachPortalFrame(
     // The frame's first empty document, or a page of another origin that moved on its own.
     if (url === undefined || url === 'about:blank') return;
     if (url !== announced) events.onLoadStart(url);
+    // The app's own origin is always readable, so a page of it that is not is the browser's
+    // error page. A page of another origin is never readable, whether it loaded or not.
+    if (content === undefined && sameOrigin(readAddress(url).origin, appOrigin)) {
+      announced = undefined;
+      // It takes the failed page's place in the history, as on the device.
+      record(url, false);
+      failure = { url, first: !pageShown };
+      events.onLoadFailed(url);
+      return;
+    }
     if (content !== undefined) {
       const send = (text: unknown) => report(text, content.location.origin);
       content[options.handlerName] = send;
@@ -203,20 +219,24 @@ export function attachPortalFrame(
 
   // The entry page sees the headers on this request alone and answers with the session
   // cookie; the frame's own load then carries the session without them.
-  const handedOver =
-    Object.keys(options.initialHeaders).length === 0
-      ? Promise.resolve()
-      : fetch(options.initialUrl, {
-          headers: { ...options.initialHeaders },
-          redirect: 'manual',
-          credentials: 'include',
-        }).then(
-          () => undefined,
-          () => undefined,
-        );
-  void handedOver.then(() => {
-    if (!detached) show(options.initialUrl);
-  });
+  function firstLoad(target: string): void {
+    const handedOver =
+      Object.keys(options.initialHeaders).length === 0
+        ? Promise.resolve()
+        : fetch(options.initialUrl, {
+            headers: { ...options.initialHeaders },
+            redirect: 'manual',
+            credentials: 'include',
+          }).then(
+            () => undefined,
+            () => undefined,
+          );
+    void handedOver.then(() => {
+      if (!detached) show(target);
+    });
+  }
+
+  firstLoad(options.initialUrl);
 
   return {
     load(url) {
@@ -234,6 +254,13 @@ export function attachPortalFrame(
       content.location.replace(previous);
     },
     canGoBack: () => shown.length > 1,
+    retry() {
+      const failed = failure;
+      failure = undefined;
+      if (detached || failed === undefined) return;
+      if (failed.first) firstLoad(failed.url);
+      else show(failed.url);
+    },
     detach() {
       detached = true;
       iframe.removeEventListener('load', onFrameLoad);

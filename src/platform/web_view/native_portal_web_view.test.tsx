@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createContext, runInContext } from 'node:vm';
 import { createRef } from 'react';
 import type { WebViewProps } from 'react-native-webview';
@@ -13,19 +13,24 @@ jest.unmock('./index');
 // The library's component as a recorder of the props it gets and the commands it is sent.
 const mockLibrary = {
   props: {} as WebViewProps,
+  /** How many native views were made: each one loads its source. */
+  mounts: 0,
   injectJavaScript: jest.fn(),
   goBack: jest.fn(),
   stopLoading: jest.fn(),
+  reload: jest.fn(),
 };
 jest.mock('react-native-webview', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     WebView: (props: WebViewProps & { ref: unknown }) => {
       mockLibrary.props = props;
+      useEffect(() => void (mockLibrary.mounts += 1), []);
       useImperativeHandle(props.ref as never, () => ({
         injectJavaScript: mockLibrary.injectJavaScript,
         goBack: mockLibrary.goBack,
         stopLoading: mockLibrary.stopLoading,
+        reload: mockLibrary.reload,
       }));
       return null;
     },
@@ -41,6 +46,7 @@ type Callbacks = Pick<
   | 'onHistoryChange'
   | 'onOpenWindow'
   | 'onMessage'
+  | 'onLoadFailed'
 >;
 
 const portal = 'https://portal.test';
@@ -55,6 +61,7 @@ function callbacks(): jest.Mocked<Callbacks> {
     onHistoryChange: jest.fn(),
     onOpenWindow: jest.fn(),
     onMessage: jest.fn(),
+    onLoadFailed: jest.fn(),
   };
 }
 
@@ -81,7 +88,10 @@ function fire<Name extends keyof WebViewProps>(name: Name, event: object): unkno
   return handler(event as never);
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockLibrary.mounts = 0;
+});
 
 describe('the first load', () => {
   it('carries the headers with the first address, and a later render never changes the source', () => {
@@ -185,13 +195,6 @@ describe('events', () => {
     fire('onLoadEnd', { nativeEvent: { url: `${portal}/a` } });
     expect(on.onProgress).toHaveBeenCalledWith(0.4);
     expect(on.onLoadEnd).toHaveBeenCalledWith(`${portal}/a`);
-  });
-
-  it("keeps the web view's own error page instead of the library's", () => {
-    mount();
-    const preventDefault = jest.fn();
-    fire('onError', { preventDefault, nativeEvent: { url: `${portal}/a` } });
-    expect(preventDefault).toHaveBeenCalled();
   });
 
   it.each([
@@ -408,5 +411,92 @@ describe('a refused address that loads anyway', () => {
     expect(mockLibrary.stopLoading).not.toHaveBeenCalled();
     expect(on.onLoadStart).toHaveBeenCalledWith(refused);
     expect(on.onHistoryChange).toHaveBeenCalledWith(refused);
+  });
+});
+
+describe('a page that does not load', () => {
+  const here = `${portal}/micuenta/home.cfm`;
+  const next = `${portal}/avvirtual.cfm`;
+  const preventDefault = jest.fn();
+
+  // What the library sends for a page that fails: a load end first, then the failure, whose
+  // event it hands to onLoadEnd as well.
+  function failLoad(url: string, canGoBack: boolean) {
+    fire('onLoadEnd', { nativeEvent: { url, canGoBack } });
+    const failure = {
+      preventDefault,
+      nativeEvent: { url, canGoBack, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
+    };
+    fire('onError', failure);
+    fire('onLoadEnd', failure);
+  }
+
+  function shown(url: string, canGoBack: boolean) {
+    fire('onLoadStart', { nativeEvent: { url, canGoBack } });
+    fire('onLoadEnd', { nativeEvent: { url, canGoBack } });
+  }
+
+  it("is reported once, with no load end after it, and the library's error view is never drawn", () => {
+    const { on } = mount();
+    failLoad(entry, false);
+    expect(on.onLoadFailed.mock.calls).toEqual([[entry]]);
+    expect(on.onLoadEnd.mock.calls).toEqual([[entry]]);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not reported for a page the view turned back', () => {
+    const { on } = mount();
+    shown(here, false);
+    on.onShouldStartLoad.mockReturnValue(false);
+    fire('onShouldStartLoadWithRequest', { url: next, isTopFrame: true });
+    fire('onLoadStart', { nativeEvent: { url: next, canGoBack: true } });
+    failLoad(next, true);
+    expect(on.onLoadFailed).not.toHaveBeenCalled();
+  });
+
+  it('is the first load, headers and all, in a new native view when it failed before anything showed', () => {
+    const { on, handle, library } = mount();
+    const source = library().source;
+    failLoad(entry, false);
+    act(() => handle.current?.retry());
+    expect(mockLibrary.mounts).toBe(2);
+    expect(library().source).toBe(source);
+    expect(library().source).toEqual({ uri: entry, headers: { AVToken: 'token-1' } });
+    expect(mockLibrary.reload).not.toHaveBeenCalled();
+    // The new view's pages are reported.
+    shown(here, false);
+    expect(on.onLoadEnd).toHaveBeenLastCalledWith(here);
+  });
+
+  it.each([
+    ['before its page showed', (url: string) => failLoad(url, true)],
+    [
+      'once its error page showed',
+      (url: string) => {
+        fire('onLoadStart', { nativeEvent: { url, canGoBack: true } });
+        failLoad(url, true);
+      },
+    ],
+  ])('is reloaded, in the same view, after a later page failed %s', (_when, fail) => {
+    const { on, handle } = mount();
+    shown(here, false);
+    fail(next);
+    expect(on.onLoadFailed).toHaveBeenCalledWith(next);
+    act(() => handle.current?.retry());
+    expect(mockLibrary.reload).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.mounts).toBe(1);
+  });
+
+  it('is tried again once per failure, and nothing is tried without one', () => {
+    const { handle } = mount();
+    act(() => handle.current?.retry());
+    shown(here, false);
+    failLoad(next, true);
+    act(() => {
+      handle.current?.retry();
+      handle.current?.retry();
+    });
+    expect(mockLibrary.reload).toHaveBeenCalledTimes(1);
+    expect(mockLibrary.mounts).toBe(1);
   });
 });

@@ -15,6 +15,12 @@ interface ScriptHandler {
   readonly script: string;
 }
 
+interface LoadFailure {
+  readonly url: string;
+  /** Nothing else had shown in the view: the first load, headers and all, did not arrive. */
+  readonly first: boolean;
+}
+
 const everyAddress = ['*'];
 
 /**
@@ -48,6 +54,7 @@ export function PortalWebView({
   onHistoryChange,
   onOpenWindow,
   onMessage,
+  onLoadFailed,
   webContentsDebugging = false,
   accessibilityLabel,
   testID,
@@ -62,6 +69,10 @@ export function PortalWebView({
   // turned back. A refusal that held is forgotten once another page shows.
   const refused = useRef(new Set<string>());
   const lastShown = useRef<string | undefined>(undefined);
+  const lastFailure = useRef<LoadFailure | undefined>(undefined);
+  // A new native view is the only way to send the first load's headers again: the library
+  // drops a source whose address the view already shows, and a reload may go without them.
+  const [generation, setGeneration] = useState(0);
   // Kept from the first render: a new source would load again, one equal to the shown address
   // would be dropped, and either way the headers must go with the first load only.
   const [source] = useState(() => ({ uri: initialUrl, headers: { ...initialHeaders } }));
@@ -81,6 +92,20 @@ export function PortalWebView({
         view.current?.goBack();
       },
       canGoBack: () => canGoBack.current,
+      retry() {
+        const failure = lastFailure.current;
+        lastFailure.current = undefined;
+        if (failure === undefined) return;
+        if (!failure.first) {
+          view.current?.reload();
+          return;
+        }
+        canGoBack.current = false;
+        appLoad.current = undefined;
+        refused.current.clear();
+        lastShown.current = undefined;
+        setGeneration((count) => count + 1);
+      },
     }),
     [],
   );
@@ -113,11 +138,23 @@ export function PortalWebView({
   };
 
   const loadEnded: Handler<'onLoadEnd'> = ({ nativeEvent }) => {
+    // The library also ends a failed load this way, with the failure's own event.
+    if ('code' in nativeEvent) return;
     if (!refused.current.has(nativeEvent.url)) onLoadEnd(nativeEvent.url);
   };
 
-  // The view keeps its own error page in place of the library's.
-  const loadFailed: Handler<'onError'> = (event) => event.preventDefault();
+  // Reported for the page itself only, never for its frames or resources, nor for an answer
+  // with an error status (onHttpError), which is a page the site drew. The library's own error
+  // view is never drawn: the app draws its own over this one.
+  const loadFailed: Handler<'onError'> = (event) => {
+    event.preventDefault();
+    const { url, canGoBack: back } = event.nativeEvent;
+    // A page the app turned back was stopped on purpose.
+    if (refused.current.has(url)) return;
+    const shown = lastShown.current;
+    lastFailure.current = { url, first: shown === undefined || (shown === url && !back) };
+    onLoadFailed(url);
+  };
 
   const received: Handler<'onMessage'> = ({ nativeEvent }) => {
     const origin = originOf(nativeEvent.url);
@@ -130,6 +167,7 @@ export function PortalWebView({
 
   return (
     <WebView
+      key={generation}
       ref={view}
       source={source}
       originWhitelist={everyAddress}

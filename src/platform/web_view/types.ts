@@ -25,6 +25,12 @@ export interface PortalWebViewProps {
   readonly onOpenWindow: (url: string | undefined) => void;
   /** A page called the app's script handler. */
   readonly onMessage: (message: WebViewMessage) => void;
+  /**
+   * The page itself could not be loaded (no answer, a broken connection, a certificate refused)
+   * and the view would show the browser's error page. A page a site answers with an error
+   * status is the site's own and loads; so does a page inside the page that fails.
+   */
+  readonly onLoadFailed: (url: string) => void;
   /** Lets a desktop browser's developer tools inspect the pages; a build setting, off when absent. */
   readonly webContentsDebugging?: boolean;
   /** What assistive technology announces for the view. */
@@ -38,6 +44,11 @@ export interface PortalWebViewHandle {
   load(url: string): void;
   goBack(): void;
   canGoBack(): boolean;
+  /**
+   * Loads the address whose load failed last once more. When nothing else has shown yet, that
+   * is the first load again, with its headers: they may never have reached the site.
+   */
+  retry(): void;
 }
 
 /** The name under which pages find the app's script handler. */

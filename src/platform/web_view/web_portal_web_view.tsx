@@ -39,6 +39,7 @@ export function PortalWebView({ ref, accessibilityLabel, testID, ...props }: Por
       load: (url) => frame.current?.load(url),
       goBack: () => frame.current?.goBack(),
       canGoBack: () => frame.current?.canGoBack() ?? false,
+      retry: () => frame.current?.retry(),
     }),
     [],
   );
@@ -62,6 +63,7 @@ export function PortalWebView({ ref, accessibilityLabel, testID, ...props }: Por
         onHistoryChange: (url) => latest.current.onHistoryChange(url),
         onOpenWindow: (url) => latest.current.onOpenWindow(url),
         onMessage: (message) => latest.current.onMessage(message),
+        onLoadFailed: (url) => latest.current.onLoadFailed(url),
       },
     });
     place.append(iframe);

@@ -27,7 +27,7 @@ import { avShowExitPopup } from './av_exit_popup';
 import { AvHomeHeader } from './av_home_header';
 import { AvSideMenu } from './av_side_menu';
 import { HomeDrawer } from './home_drawer';
-import { OfferLayer, ProgressLayer, SplashLayer } from './portal_layers';
+import { LoadFailedLayer, OfferLayer, ProgressLayer, SplashLayer } from './portal_layers';
 import { PortalScreenState } from './portal_screen_state';
 import { useScreenField } from './use_screen_field';
 
@@ -126,9 +126,11 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
             onHistoryChange={state.onHistoryChange}
             onOpenWindow={state.onOpenWindow}
             onMessage={state.onMessage}
+            onLoadFailed={state.onLoadFailed}
             testID="portal-view"
           />
         )}
+        <LoadFailedLayer state={state} />
         <ProgressLayer state={state} />
         <OfferLayer state={state} offer={props.offer} />
         <SplashLayer state={state} />

@@ -63,7 +63,12 @@ function portalScreen(route = AvHomeUrlModel('', '')) {
     reportHome: () => undefined,
     confirmExit: () => undefined,
   });
-  const view = { load: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
+  const view = {
+    load: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => false),
+    retry: jest.fn(),
+  };
   const stop = state.start(route);
   return {
     state,

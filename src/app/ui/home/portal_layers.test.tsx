@@ -1,12 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { member } from '../../../../test/member';
 import { renderScreen } from '../../../../test/render';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es';
 import { Prefs } from '../../api/prefs';
 import { AvOfferModel } from '../../data/entity/models/av_offer_model';
 import { AvHomeUrlModel } from '../../navigation/av_home_url_model';
-import { OfferLayer, ProgressLayer, SplashLayer } from './portal_layers';
+import { LoadFailedLayer, OfferLayer, ProgressLayer, SplashLayer } from './portal_layers';
 import { PortalScreenState, SPLASH_COVER_MS } from './portal_screen_state';
 
 const portal = 'https://portal.test';
@@ -42,13 +44,15 @@ const offer = AvOfferModel.fromServer({
   },
 });
 
-async function renderLayers(state: PortalScreenState) {
+async function renderLayers(state: PortalScreenState, catalogue?: AppLocalizations) {
   renderScreen(
     <>
+      <LoadFailedLayer state={state} />
       <ProgressLayer state={state} />
       <OfferLayer state={state} offer={offer} />
       <SplashLayer state={state} />
     </>,
+    { catalogue },
   );
   // The system's motion setting answers the pop-up after its first frame.
   await act(async () => undefined);
@@ -111,4 +115,41 @@ describe('the portal page layers', () => {
     });
     expect(popup()).toBeNull();
   });
+});
+
+describe('a portal page that did not load', () => {
+  const failedPage = () => screen.queryByTestId('page-load-failed');
+
+  it.each([
+    ['Spanish', AppLocalizationsEs, 'REINTENTAR'],
+    ['English', AppLocalizationsEn, 'TRY AGAIN'],
+  ])(
+    "is covered by the app's own page in %s until a page loads",
+    async (_language, l10n, retry) => {
+      const state = await started();
+      const view = { load: jest.fn(), goBack: jest.fn(), canGoBack: () => false, retry: jest.fn() };
+      state.attach(view);
+      await renderLayers(state, l10n);
+      act(() => void jest.advanceTimersByTime(SPLASH_COVER_MS));
+      expect(failedPage()).toBeNull();
+
+      act(() => state.onLoadFailed(page));
+      const shown = within(screen.getByTestId('page-load-failed'));
+      expect(shown.getByText(l10n.pageLoadFailed)).toBeOnTheScreen();
+      // Nothing is loading any more, whatever the view reported last.
+      expect(bar()).toBeNull();
+
+      await member.tap(shown.getByRole('button', { name: retry }));
+      expect(view.retry).toHaveBeenCalledTimes(1);
+      expect(shown.queryByRole('button', { name: retry })).toBeNull();
+      expect(shown.getByLabelText(l10n.loading)).toBeOnTheScreen();
+
+      // The retry failed as well: the button is back.
+      act(() => state.onLoadFailed(page));
+      expect(shown.getByRole('button', { name: retry })).toBeOnTheScreen();
+
+      act(() => state.onLoadEnd(page));
+      expect(failedPage()).toBeNull();
+    },
+  );
 });

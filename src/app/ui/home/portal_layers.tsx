@@ -1,12 +1,22 @@
 import { memo, useSyncExternalStore } from 'react';
 
 import type { AvOfferModel } from '../../data/entity/models/av_offer_model';
+import { AvPageLoadFailed } from '../widgets/av_page_load_failed';
 import { AvOfferPopup } from './av_offer_popup';
 import { PortalProgressBar } from './portal_progress_bar';
 import type { PortalScreenState } from './portal_screen_state';
 import { PortalSplashCover } from './portal_splash_cover';
 import { shouldShowed } from './should_showed';
 import { useScreenField } from './use_screen_field';
+
+/** The app's own page while the view's page did not load. */
+export const LoadFailedLayer = memo(function LoadFailedLayer({
+  state,
+}: {
+  state: PortalScreenState;
+}) {
+  return <AvPageLoadFailed load={useScreenField(state, 'pageLoad')} onRetry={state.retry} />;
+});
 
 /** The progress bar while the current page loads. */
 export const ProgressLayer = memo(function ProgressLayer({ state }: { state: PortalScreenState }) {

@@ -44,7 +44,12 @@ function setUp(route = AvHomeUrlModel('', ''), launches = true) {
     reportHome: () => void (calls.reportHome += 1),
     confirmExit: () => void (calls.confirmExit += 1),
   });
-  const view = { load: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
+  const view = {
+    load: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => false),
+    retry: jest.fn(),
+  };
   const stop = state.start(route);
   return {
     state,

@@ -19,6 +19,7 @@ import {
   staysOnPortal,
 } from './portal_rules';
 import { PortalPath } from '../../navigation/portal_paths';
+import type { PageLoad } from '../widgets/av_page_load_failed';
 import { SPLASH_COVER_MS } from './splash_cover';
 
 export { SPLASH_COVER_MS };
@@ -33,6 +34,8 @@ export interface PortalScreenSnapshot {
   readonly showOffer: boolean;
   /** 0 to 1; the bar shows below 1. */
   readonly progress: number;
+  /** The app's own page stands over the view while its page did not load. */
+  readonly pageLoad: PageLoad;
   /** The view's first load, once the token has been read; the view is mounted then. */
   readonly firstLoad?: { readonly url: string; readonly headers: Readonly<Record<string, string>> };
 }
@@ -67,7 +70,14 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
   private running = false;
 
   constructor(private readonly deps: PortalScreenDeps) {
-    super({ currentUrl: '', canCall: false, showSplash: true, showOffer: true, progress: 0 });
+    super({
+      currentUrl: '',
+      canCall: false,
+      showSplash: true,
+      showOffer: true,
+      progress: 0,
+      pageLoad: 'shown',
+    });
   }
 
   /** The start-up steps in order; the result stops what they started. */
@@ -147,8 +157,17 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
   }
 
   onLoadStart = (url: string): void => this.update({ currentUrl: url });
-  onLoadEnd = (url: string): void => this.update({ currentUrl: url });
+  onLoadEnd = (url: string): void => this.update({ currentUrl: url, pageLoad: 'shown' });
   onProgress = (fraction: number): void => this.update({ progress: fraction });
+  // Nothing loads any more, whatever the view last reported.
+  onLoadFailed = (url: string): void =>
+    this.update({ currentUrl: url, progress: 1, pageLoad: 'failed' });
+
+  /** The member asked for the page that did not load. */
+  retry = (): void => {
+    this.update({ pageLoad: 'retrying' });
+    this.view?.retry();
+  };
 
   onShouldStartLoad = (url: string): boolean => {
     const decision = navigationDecision(url, this.rules());

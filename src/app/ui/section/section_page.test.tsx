@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { fakePlatform } from '../../../../test/fakes/platform';
+import { member } from '../../../../test/member';
 import { renderScreen } from '../../../../test/render';
 import { AppLocalizationsEn as en } from '../../../l10n/app_localizations_en';
 import type { PortalWebViewProps } from '../../../platform/web_view/types';
@@ -99,4 +100,17 @@ describe('a link that asks for a new window', () => {
     expect(fakePlatform.webViews.loads).toEqual([]);
     expect(fakePlatform.urlLauncher.launched).toEqual([]);
   });
+});
+
+it("covers a page that did not load with the app's own page, which tries it again", async () => {
+  const view = renderSection(en);
+  act(() => view.onLoadFailed(assistant));
+  const failed = within(screen.getByTestId('page-load-failed'));
+  expect(failed.getByText(en.pageLoadFailed)).toBeOnTheScreen();
+  await member.tap(failed.getByRole('button', { name: en.retry.toUpperCase() }));
+  expect(fakePlatform.webViews.retries).toBe(1);
+  expect(failed.getByLabelText(en.loading)).toBeOnTheScreen();
+
+  act(() => view.onLoadEnd(assistant));
+  expect(screen.queryByTestId('page-load-failed')).toBeNull();
 });

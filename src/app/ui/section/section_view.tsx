@@ -1,10 +1,11 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readAddress } from '../../../core/address';
 import { useL10n } from '../../../l10n/l10n';
 import { buildSettings } from '../../../platform/build_settings/settings';
 import { PortalWebView, type PortalWebViewHandle } from '../../../platform/web_view';
+import { AvPageLoadFailed, type PageLoad } from '../widgets/av_page_load_failed';
 
 // No session header, no address rules and no script handler: a page shown here can neither
 // act for the member nor drive the app. A link for a new window opens in this view, as a view
@@ -20,6 +21,11 @@ const noTrustedOrigin = 'null';
 export function SectionView({ address }: { address: string }) {
   const l10n = useL10n();
   const view = useRef<PortalWebViewHandle>(null);
+  const [load, setLoad] = useState<PageLoad>('shown');
+  const retry = () => {
+    setLoad('retrying');
+    view.current?.retry();
+  };
   const openHere = (url: string | undefined) => {
     const { text, scheme } = readAddress(url ?? '');
     if (scheme === 'http' || scheme === 'https') view.current?.load(text);
@@ -34,14 +40,16 @@ export function SectionView({ address }: { address: string }) {
         webContentsDebugging={buildSettings().webviewDebugging === 'true'}
         accessibilityLabel={l10n.sectionTitle}
         onLoadStart={ignore}
-        onLoadEnd={ignore}
+        onLoadEnd={() => setLoad('shown')}
         onProgress={ignore}
         onShouldStartLoad={allowEveryAddress}
         onHistoryChange={ignore}
         onOpenWindow={openHere}
         onMessage={ignore}
+        onLoadFailed={() => setLoad('failed')}
         testID="section-view"
       />
+      <AvPageLoadFailed load={load} onRetry={retry} />
     </View>
   );
 }
