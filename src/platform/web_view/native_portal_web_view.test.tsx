@@ -487,6 +487,14 @@ describe('a page that does not load', () => {
     expect(mockLibrary.mounts).toBe(1);
   });
 
+  it.each([
+    [true, 'no-hide-descendants'],
+    [false, 'auto'],
+  ])("under the app's own page (%s) is %j to assistive technology", (covered, importance) => {
+    const { library } = mount({ covered });
+    expect(library().importantForAccessibility).toBe(importance);
+  });
+
   it('is tried again once per failure, and nothing is tried without one', () => {
     const { handle } = mount();
     act(() => handle.current?.retry());

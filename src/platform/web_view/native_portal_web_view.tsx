@@ -55,6 +55,7 @@ export function PortalWebView({
   onOpenWindow,
   onMessage,
   onLoadFailed,
+  covered = false,
   webContentsDebugging = false,
   accessibilityLabel,
   testID,
@@ -203,6 +204,7 @@ export function PortalWebView({
       fraudulentWebsiteWarningEnabled
       webviewDebuggingEnabled={webContentsDebugging}
       accessibilityLabel={accessibilityLabel}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       testID={testID}
       style={styles.view}
     />

@@ -33,6 +33,8 @@ export interface PortalWebViewProps {
   readonly onLoadFailed: (url: string) => void;
   /** Lets a desktop browser's developer tools inspect the pages; a build setting, off when absent. */
   readonly webContentsDebugging?: boolean;
+  /** The app draws a page of its own over the view: the view takes no focus, and assistive technology passes it by. */
+  readonly covered?: boolean;
   /** What assistive technology announces for the view. */
   readonly accessibilityLabel?: string;
   readonly testID?: string;

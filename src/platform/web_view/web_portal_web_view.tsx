@@ -16,7 +16,13 @@ const box = {
 } as const;
 const fill = { flex: '1', width: '100%', minHeight: '0', border: '0', display: 'block' };
 
-export function PortalWebView({ ref, accessibilityLabel, testID, ...props }: PortalWebViewProps) {
+export function PortalWebView({
+  ref,
+  accessibilityLabel,
+  testID,
+  covered = false,
+  ...props
+}: PortalWebViewProps) {
   const holder = useRef<HTMLDivElement>(null);
   const element = useRef<HTMLIFrameElement | undefined>(undefined);
   const frame = useRef<PortalFrame | undefined>(undefined);
@@ -82,9 +88,10 @@ export function PortalWebView({ ref, accessibilityLabel, testID, ...props }: Por
     const iframe = element.current;
     if (iframe === undefined) return;
     iframe.title = title;
+    iframe.inert = covered;
     if (testID === undefined) iframe.removeAttribute('data-testid');
     else iframe.dataset.testid = testID;
-  }, [title, testID]);
+  }, [title, testID, covered]);
 
   return <div ref={holder} style={box} />;
 }

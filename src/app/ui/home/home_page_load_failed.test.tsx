@@ -22,9 +22,12 @@ it("covers a portal page that did not load with the app's own page, which tries 
   act(() => view.onLoadFailed(view.initialUrl));
   const failed = within(await screen.findByTestId('page-load-failed'));
   expect(failed.getByText(es.pageLoadFailed)).toBeOnTheScreen();
+  // The view under it takes no focus, and assistive technology passes it by.
+  expect(fakePlatform.webViews.current?.covered).toBe(true);
   await member.tap(failed.getByRole('button', { name: es.retry.toUpperCase() }));
   expect(fakePlatform.webViews.retries).toBe(1);
 
   act(() => view.onLoadEnd(view.initialUrl));
   await waitFor(() => expect(screen.queryByTestId('page-load-failed')).toBeNull());
+  expect(fakePlatform.webViews.current?.covered).toBe(false);
 });

@@ -76,8 +76,10 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
   );
   // The route argument is the page's for its whole life.
   const [route] = useState(props.model);
-  // Only the view's first load redraws the whole page; each layer follows its own field.
+  // Only the view's first load and its failures redraw the whole page; each layer follows its
+  // own field.
   const firstLoad = useScreenField(state, 'firstLoad');
+  const pageLoad = useScreenField(state, 'pageLoad');
   useEffect(() => state.start(route), [state, route]);
   // Only while the page is on top does it take the gesture.
   useFocusEffect(
@@ -127,6 +129,7 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
             onOpenWindow={state.onOpenWindow}
             onMessage={state.onMessage}
             onLoadFailed={state.onLoadFailed}
+            covered={pageLoad !== 'shown'}
             testID="portal-view"
           />
         )}

@@ -107,10 +107,12 @@ it("covers a page that did not load with the app's own page, which tries it agai
   act(() => view.onLoadFailed(assistant));
   const failed = within(screen.getByTestId('page-load-failed'));
   expect(failed.getByText(en.pageLoadFailed)).toBeOnTheScreen();
+  expect(fakePlatform.webViews.current?.covered).toBe(true);
   await member.tap(failed.getByRole('button', { name: en.retry.toUpperCase() }));
   expect(fakePlatform.webViews.retries).toBe(1);
   expect(failed.getByLabelText(en.loading)).toBeOnTheScreen();
 
   act(() => view.onLoadEnd(assistant));
   expect(screen.queryByTestId('page-load-failed')).toBeNull();
+  expect(fakePlatform.webViews.current?.covered).toBe(false);
 });

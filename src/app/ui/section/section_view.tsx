@@ -47,6 +47,7 @@ export function SectionView({ address }: { address: string }) {
         onOpenWindow={openHere}
         onMessage={ignore}
         onLoadFailed={() => setLoad('failed')}
+        covered={load !== 'shown'}
         testID="section-view"
       />
       <AvPageLoadFailed load={load} onRetry={retry} />
