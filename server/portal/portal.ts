@@ -90,6 +90,6 @@ export async function createPortal(context: DevContext): Promise<FastifyInstance
   });
 
   registerWidgetPage(app);
-  registerWebBuild(app, context);
+  await registerWebBuild(app, context);
   return app;
 }

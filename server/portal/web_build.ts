@@ -1,33 +1,15 @@
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import type { Readable } from 'node:stream';
+import { text } from 'node:stream/consumers';
 
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DevContext } from '../dev_state';
 import { LOOPBACK, SERVICE_NAMES } from '../settings';
 
 export const WEB_BUILD_PREFIX = '/app/';
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
 
 async function isFile(file: string): Promise<boolean> {
   try {
@@ -36,8 +18,6 @@ async function isFile(file: string): Promise<boolean> {
     return false;
   }
 }
-
-const REWRITTEN_TYPES = new Set(['.html', '.js']);
 
 /** The build's own addresses and the ones this backend answers on, when they differ. */
 function addressSwaps(context: DevContext): [string, string][] {
@@ -49,50 +29,59 @@ function addressSwaps(context: DevContext): [string, string][] {
   ]).filter(([from, to]) => from !== to);
 }
 
-async function sendFile(
-  reply: FastifyReply,
-  file: string,
-  context: DevContext,
-): Promise<FastifyReply> {
-  const extension = path.extname(file).toLowerCase();
-  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
-  reply.type(type).header('cache-control', 'no-store');
-  const swaps = REWRITTEN_TYPES.has(extension) ? addressSwaps(context) : [];
-  if (swaps.length === 0) return reply.send(createReadStream(file));
-  let text = await readFile(file, 'utf8');
-  for (const [from, to] of swaps) text = text.split(from).join(to);
-  return reply.send(text);
-}
+// Only pages and scripts name the backend's addresses.
+const rewrittenTypes = /^(text\/html|text\/javascript)/;
 
-/** The file under `root` that a request path names, or undefined when it would leave `root`. */
-export function fileUnder(root: string, relative: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relative);
-  } catch {
-    return undefined;
-  }
-  const file = path.resolve(root, `.${path.posix.sep}${decoded}`);
-  return file === root || file.startsWith(root + path.sep) ? file : undefined;
+function sendIndex(reply: FastifyReply, root: string): FastifyReply {
+  return reply.sendFile('index.html', root);
 }
 
 /** The app's web export under "/app/", with index.html for every path that is not a file. */
-export function registerWebBuild(app: FastifyInstance, context: DevContext): void {
+export async function registerWebBuild(app: FastifyInstance, context: DevContext): Promise<void> {
+  const root = path.resolve(context.settings.webDir);
   app.get('/app', async (_request, reply) => reply.redirect(WEB_BUILD_PREFIX, 302));
-  app.get(`${WEB_BUILD_PREFIX}*`, async (request, reply) => {
-    const root = path.resolve(context.settings.webDir);
-    const index = path.join(root, 'index.html');
-    if (!(await isFile(index))) {
-      return reply
-        .code(503)
-        .type('text/plain; charset=utf-8')
-        .send(
-          `The web build is missing in ${root}. Build the web app first: ` +
-            'EXPO_OFFLINE=1 npx expo export --platform web',
-        );
-    }
-    const wanted = (request.params as Record<string, string>)['*'] ?? '';
-    const file = fileUnder(root, wanted);
-    return sendFile(reply, file !== undefined && (await isFile(file)) ? file : index, context);
-  });
+  await app.register(
+    async (build) => {
+      await build.register(fastifyStatic, {
+        root,
+        // A build made again must show at once.
+        cacheControl: false,
+        etag: false,
+        lastModified: false,
+        setHeaders: (response) => response.setHeader('cache-control', 'no-store'),
+      });
+      build.addHook('onRequest', async (_request, reply) => {
+        if (await isFile(path.join(root, 'index.html'))) return;
+        await reply
+          .code(503)
+          .type('text/plain; charset=utf-8')
+          .send(
+            `The web build is missing in ${root}. Build the web app first: ` +
+              'EXPO_OFFLINE=1 npx expo export --platform web',
+          );
+      });
+      build.addHook('onSend', async (_request, reply, payload) => {
+        let type = String(reply.getHeader('content-type') ?? '');
+        if (type.startsWith('application/javascript')) {
+          // The type that browsers and RFC 9239 name for scripts.
+          type = 'text/javascript; charset=utf-8';
+          reply.header('content-type', type);
+        }
+        const swaps = addressSwaps(context);
+        if (swaps.length === 0 || !rewrittenTypes.test(type) || typeof payload !== 'object') {
+          return payload;
+        }
+        let body = await text(payload as Readable);
+        for (const [from, to] of swaps) body = body.split(from).join(to);
+        reply.removeHeader('content-length');
+        return body;
+      });
+      // A path of the app's own navigation, or one that would leave the build, gets the app.
+      build.setNotFoundHandler((_request, reply) => sendIndex(reply, root));
+      build.setErrorHandler((error: { statusCode?: number }, _request, reply) =>
+        error.statusCode === 403 ? sendIndex(reply, root) : reply.send(error),
+      );
+    },
+    { prefix: WEB_BUILD_PREFIX.slice(0, -1) },
+  );
 }
