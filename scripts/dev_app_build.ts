@@ -12,6 +12,8 @@ export function devAppBuildEnvironment(ports: ServicePorts): Record<string, stri
     AVENOR_PRE_API_URL: `${origin(ports.preApi)}/`,
     AVENOR_PORTAL_URL: origin(ports.portal),
     AVENOR_MATOMO_URL: `${origin(ports.analytics)}/matomo.php`,
+    // The web stand-ins say what a phone would have done; only a build with this carries them.
+    EXPO_PUBLIC_AVENOR_DEV_NOTICES: 'true',
   };
 }
 

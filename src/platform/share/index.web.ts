@@ -1,5 +1,6 @@
 import { devLog, errorName } from '../../core/log';
 import { appendDevRecord } from '../dev_records/dev_records';
+import { devNotice } from '../dev_notice';
 import { devShares } from './dev_shares';
 import type { ShareSheet } from './types';
 
@@ -10,6 +11,7 @@ export const shareSheet: ShareSheet = {
   async shareText(text) {
     try {
       appendDevRecord(devShares, () => ({ text, at: new Date().toISOString() }));
+      devNotice('share');
     } catch (error) {
       devLog(`The share could not be recorded: ${errorName(error)}`);
     }

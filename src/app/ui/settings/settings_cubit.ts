@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/cubit';
+import { devNotice } from '../../../platform/dev_notice';
 import { EnumPrefs, Prefs } from '../../api/prefs';
 import type { ProfileRepositoryImpl } from '../../domain/profile_repository_impl';
 import { MException } from '../../helpers/exception';
@@ -22,6 +23,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   switchBiometric(value: boolean): void {
     this.biometricEnabled = value;
     void Prefs.setBoolValue(value, EnumPrefs.IS_BIOMETRIC);
+    devNotice(value ? 'biometricOn' : 'biometricOff');
   }
 
   async init(): Promise<void> {

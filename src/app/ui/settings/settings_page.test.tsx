@@ -19,6 +19,8 @@ import { AuthenticationCubit } from '../authentication/authentication_cubit';
 import { SettingsCubit } from './settings_cubit';
 
 jest.mock('../../../platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('../../../platform/dev_notice', () => ({ devNotice: jest.fn() }));
+const { devNotice } = jest.requireMock<{ devNotice: jest.Mock }>('../../../platform/dev_notice');
 
 let output: ReturnType<typeof captureConsole>;
 beforeEach(() => {
@@ -173,6 +175,7 @@ describe('the biometric switch', () => {
     expect(isOn()).toBe(true);
 
     const written = fakePlatform.writeLog.length;
+    devNotice.mockClear();
     fireEvent(toggle(), 'valueChange', false);
     expect(isOn()).toBe(false);
     await waitFor(() =>
@@ -182,6 +185,8 @@ describe('the biometric switch', () => {
     );
     // Only the flag: no prompt, and the stored credentials are left alone.
     expect(biometric.prompts).toEqual([]);
+    // The web build, which has no biometric check, says what a phone would do with the flag.
+    expect(devNotice.mock.calls).toEqual([['biometricOff']]);
     expect(fakePlatform.writeLog.slice(written)).toEqual([storedKey(EnumPrefs.IS_BIOMETRIC)]);
 
     await member.tap(screen.getByRole('button', { name: es.back }));

@@ -1,0 +1,82 @@
+/**
+ * @jest-environment jsdom
+ */
+import { exitApp } from '../app_exit/index.web';
+import { shareSheet } from '../share/index.web';
+import { urlLauncher } from '../url_launcher/index.web';
+import { DEV_NOTICE_ID, DEV_NOTICE_MS } from './dev_notice_line';
+
+// The stand-ins' own variant, as Metro picks it for the web.
+jest.mock('../dev_notice', () => jest.requireActual('./index.web'));
+
+const line = () => document.getElementById(DEV_NOTICE_ID);
+
+beforeEach(() => {
+  localStorage.clear();
+  line()?.remove();
+});
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_AVENOR_DEV_NOTICES;
+});
+
+describe('development notices of the web stand-ins', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_AVENOR_DEV_NOTICES = 'true';
+  });
+
+  it.each([
+    [
+      'a share',
+      () => shareSheet.shareText('Descárgate la app https://example.com/a'),
+      'share sheet',
+    ],
+    [
+      'a mail',
+      () => urlLauncher.launch('mailto:soporte@example.com?subject=&body=Soy%20Ana%20Garc%C3%ADa'),
+      'mail app',
+    ],
+    ['the store', () => urlLauncher.launch('market://details?id=com.example.avenor'), 'store'],
+    ['a phone number', () => urlLauncher.launch('tel:+34600111222'), 'dialler'],
+    [
+      'an outside page',
+      () => urlLauncher.launch('https://partner.example/offer?card=100000012'),
+      'browser',
+    ],
+    ['the exit', async () => exitApp(), 'close the app'],
+  ])('say what %s would have done, and nothing of what it carried', async (_case, act, what) => {
+    await act();
+    const shown = line()?.textContent ?? '';
+    expect(shown).toMatch(/^Dev: would /);
+    expect(shown).toContain(what);
+    expect(shown).not.toMatch(/example|Ana|100000012|600111222|Descárgate/);
+  });
+
+  it('stand one at a time out of the way of taps, and go by themselves', async () => {
+    // The testing library's clean-up after each test waits on real timers.
+    jest.useFakeTimers();
+    try {
+      await shareSheet.shareText('uno');
+      exitApp();
+      expect(document.querySelectorAll(`#${DEV_NOTICE_ID}`)).toHaveLength(1);
+      expect(line()?.textContent).toBe('Dev: would close the app');
+      expect(line()?.getAttribute('role')).toBe('status');
+      expect(line()?.style.pointerEvents).toBe('none');
+      jest.advanceTimersByTime(DEV_NOTICE_MS);
+      expect(line()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('are not shown for an address that is handed to nobody', async () => {
+    await expect(urlLauncher.launch('intent://scan#Intent;end')).resolves.toBe(false);
+    expect(line()).toBeNull();
+  });
+});
+
+it('are not shown by a build made without the switch', async () => {
+  await shareSheet.shareText('uno');
+  await urlLauncher.launch('tel:+34600111222');
+  exitApp();
+  expect(line()).toBeNull();
+});
