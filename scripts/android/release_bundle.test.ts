@@ -69,6 +69,7 @@ describe('the release Android bundle', () => {
     ['the recorded hand-offs', 'dev-handoffs'],
     ['the recorded shares', 'dev-shares'],
     ['the web build device id', 'dev-push-device'],
+    ['the development lines', 'would open the share sheet'],
   ])('carries no text of %s ("%s")', (_standIn, text) => {
     expect(carries(text)).toBe(false);
   });
