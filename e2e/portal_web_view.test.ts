@@ -16,10 +16,16 @@ import { launchBrowser } from './browser';
  * its place drives the module and records what the view reports.
  */
 
-const moduleSource = ts.transpileModule(
-  readFileSync(path.resolve(__dirname, '../src/platform/web_view/iframe_portal_view.ts'), 'utf8'),
-  { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } },
-).outputText;
+const transpiled = (file: string) =>
+  ts.transpileModule(readFileSync(path.resolve(__dirname, '..', file), 'utf8'), {
+    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+  }).outputText;
+
+// The module with the one module it imports, as a single script: the page cannot fetch them.
+const moduleSource = ['src/core/address.ts', 'src/platform/web_view/iframe_portal_view.ts']
+  .map(transpiled)
+  .join('\n')
+  .replace(/^import [^;]*;$/gm, '');
 
 // Stands in for the home screen: an iframe filling the page, and a record of what it reports.
 const harnessScript = `${moduleSource}
@@ -41,6 +47,7 @@ window.startView = (options) => {
       onHistoryChange: note('history'),
       onOpenWindow: note('openWindow'),
       onMessage: note('message'),
+      onLoadFailed: note('loadFailed'),
       onShouldStartLoad: (url) => {
         note('asked')(url);
         return !options.refused.some((part) => url.includes(part));
@@ -129,7 +136,7 @@ async function reported(view: Started, kind: string, value: unknown): Promise<vo
   );
 }
 
-const call = (view: Started, method: 'canGoBack' | 'goBack' | 'load', url?: string) =>
+const call = (view: Started, method: 'canGoBack' | 'goBack' | 'load' | 'retry', url?: string) =>
   view.page.evaluate(
     (args) =>
       (window as unknown as { view: Record<string, (url?: string) => unknown> }).view[
@@ -312,6 +319,53 @@ describe('the portal web view in a browser', () => {
     await reported(view, 'message', { data: '{"action":2}', origin: portal });
     await view.page.waitForTimeout(200);
     expect(await view.valuesOf('message')).toEqual([{ data: '{"action":2}', origin: portal }]);
+    await view.page.context().close();
+  });
+
+  it('reports a page whose connection breaks as failed, loads it on a retry, and takes a missing page for a page', async () => {
+    const home = `${portal}/micuenta/home.cfm`;
+    const view = await startView({ initialUrl: `${portal}/` });
+    await reported(view, 'loadEnd', `${portal}/`);
+    await control.setFault({
+      service: 'portal',
+      path: '/micuenta/home.cfm',
+      fault: { kind: 'broken' },
+    });
+    await call(view, 'load', home);
+    await reported(view, 'loadFailed', home);
+    expect(await view.valuesOf('loadEnd')).toEqual([`${portal}/`]);
+    await expect(call(view, 'canGoBack')).resolves.toBe(true);
+
+    await control.clearFaults();
+    await call(view, 'retry');
+    await reported(view, 'loadEnd', home);
+    await view.frame().locator('h1#page-title').waitFor();
+
+    // The portal's own page for an address it does not know is a page like any other.
+    await call(view, 'load', `${portal}/no-existe.cfm`);
+    await reported(view, 'loadEnd', `${portal}/no-existe.cfm`);
+    expect(await view.valuesOf('loadFailed')).toEqual([home]);
+    await view.page.context().close();
+  });
+
+  it('repeats the hand-over when the first load failed, so the page opens signed in', async () => {
+    const token = await signIn(backend.origins.api, SEEDED_MEMBERS.plain);
+    await control.setFault({
+      service: 'portal',
+      path: '/accesoApps.cfm',
+      fault: { kind: 'broken' },
+    });
+    const view = await startView({
+      initialUrl: entry('/micuenta/home.cfm'),
+      initialHeaders: { AVToken: token },
+    });
+    await reported(view, 'loadFailed', entry('/micuenta/home.cfm'));
+    await control.clearFaults();
+    await call(view, 'retry');
+    await reported(view, 'loadEnd', `${portal}/micuenta/home.cfm`);
+    await expect(view.frame().locator('#member-name').getAttribute('data-signed-in')).resolves.toBe(
+      'true',
+    );
     await view.page.context().close();
   });
 

@@ -109,6 +109,8 @@ describe('a page that does not load in the frame', () => {
     finish({ readable: home });
     expect(on.onLoadEnd).toHaveBeenCalledWith(home);
     expect(on.onLoadFailed).toHaveBeenCalledTimes(1);
+    // The page that failed is not one to go back to.
+    expect(view.canGoBack()).toBe(false);
   });
 
   it('loads a later failed page again without the headers, once per failure', async () => {

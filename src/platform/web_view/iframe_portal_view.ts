@@ -258,8 +258,13 @@ export function attachPortalFrame(
       const failed = failure;
       failure = undefined;
       if (detached || failed === undefined) return;
-      if (failed.first) firstLoad(failed.url);
-      else show(failed.url);
+      if (!failed.first) {
+        show(failed.url);
+        return;
+      }
+      // Only failures stand in the history yet: the first page starts it, as in a new view.
+      shown.length = 0;
+      firstLoad(failed.url);
     },
     detach() {
       detached = true;
