@@ -34,7 +34,7 @@ const layerZones = [
     target: ['./src/core', './src/config', './src/platform', './src/l10n', './src/app'],
     from: entries,
   },
-  { target: './src/app/helpers', from: pages, message: 'Helpers never import pages.' },
+  { target: './src/app/helpers', from: './src/app/ui', message: 'Helpers import nothing of ui/.' },
   { target: './src/app/shell', from: pages, message: 'The shell opens pages by route.' },
   { target: './src/app/navigation', from: './src/app/ui', except: ['./widgets'] },
   {

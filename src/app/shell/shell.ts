@@ -11,7 +11,7 @@ import { Environment } from '../../config/environment';
 import { ApiIndigitallRequestImpl } from '../api/api_indigitall_request';
 import { Prefs } from '../api/prefs';
 import { AvUserModel } from '../data/entity/models/av_user_model';
-import { ErrorHandler } from '../helpers/error_handler';
+import { ErrorHandler } from '../ui/error_handler';
 import { initMatomoUserHome, initMatomoUserLogin, type MemberHolder } from '../helpers/matomo';
 import { replaceAllPages } from '../navigation/navigator';
 import { OverlayHost } from '../overlays/overlay_host';

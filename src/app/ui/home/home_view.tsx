@@ -2,7 +2,7 @@ import { useCubitListener, useCubitState } from '../../../core/cubit';
 import { consoleLine } from '../../../core/log';
 import { widgetBridge } from '../../../platform/widget_bridge';
 import { EnumPrefs, Prefs } from '../../api/prefs';
-import { ErrorHandler } from '../../helpers/error_handler';
+import { ErrorHandler } from '../error_handler';
 import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
 import { useUiContext } from '../../overlays/ui_context';
 import { AvLoading } from '../widgets/av_loading';

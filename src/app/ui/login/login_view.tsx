@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useCubitListener, useCubitState } from '../../../core/cubit';
-import { ErrorHandler } from '../../helpers/error_handler';
+import { ErrorHandler } from '../error_handler';
 import { MDialog } from '../../helpers/dialog';
 import { useUiContext } from '../../overlays/ui_context';
 import { useShell } from '../../shell/shell_scope';

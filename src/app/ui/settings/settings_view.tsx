@@ -1,5 +1,5 @@
 import { useCubitListener, useCubitState } from '../../../core/cubit';
-import { ErrorHandler } from '../../helpers/error_handler';
+import { ErrorHandler } from '../error_handler';
 import { useUiContext } from '../../overlays/ui_context';
 import { AvLoading } from '../widgets/av_loading';
 import type { SettingsCubit } from './settings_cubit';

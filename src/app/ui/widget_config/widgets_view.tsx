@@ -5,7 +5,7 @@ import { useCubitListener, useCubitState } from '../../../core/cubit';
 import { onBackGesture } from '../../../platform/back_handler';
 import { widgetBridge } from '../../../platform/widget_bridge';
 import { Prefs } from '../../api/prefs';
-import { ErrorHandler } from '../../helpers/error_handler';
+import { ErrorHandler } from '../error_handler';
 import { updateWidgetShop, WIDGET_GROUP_ID } from '../../home_widgets/widget_pushes';
 import { popPage } from '../../navigation/navigator';
 import { useUiContext } from '../../overlays/ui_context';

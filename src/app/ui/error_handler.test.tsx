@@ -7,7 +7,7 @@ import { Registry } from '../../core/registry';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es';
 import { MESSAGE_DURATION_MS, OverlayHost } from '../overlays/overlay_host';
 import { OverlayLayer } from '../overlays/overlay_layer';
-import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
+import { AuthenticationCubit } from './authentication/authentication_cubit';
 import { ErrorHandler } from './error_handler';
 
 jest.mock('../../platform/store', () => ({ openStorePage: jest.fn(async () => true) }));

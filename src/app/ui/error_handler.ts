@@ -1,10 +1,10 @@
 import { consoleLine } from '../../core/log';
 import type { UiContext } from '../overlays/ui_context';
-import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
-import { UPDATE_VERDICT_CODE, updateNotForced } from '../ui/ver/version_cubit';
-import { MException } from './exception';
-import { showUpdateDialog } from '../ui/ver/update_dialog';
-import { Messages } from './messages';
+import { AuthenticationCubit } from './authentication/authentication_cubit';
+import { UPDATE_VERDICT_CODE, updateNotForced } from './ver/version_cubit';
+import { MException } from '../helpers/exception';
+import { showUpdateDialog } from './ver/update_dialog';
+import { Messages } from '../helpers/messages';
 
 export interface HandlerOptions {
   /** For 401: end the session (true) or show the server's text (false). */
