@@ -20,6 +20,23 @@ function declareFonts(): void {
     )
     .join('\n');
   document.head.appendChild(style);
+  fetchWhenIdle(Object.keys(fontFiles));
+}
+
+/**
+ * Once the page is idle, every face is fetched too: a page first shown after the network went
+ * would otherwise draw its text in the browser's own font and its icons as empty boxes.
+ */
+function fetchWhenIdle(families: readonly string[]): void {
+  const fetchAll = () => {
+    for (const family of families) void document.fonts.load(`16px "${family}"`).catch(() => []);
+  };
+  const idle = () =>
+    'requestIdleCallback' in window
+      ? window.requestIdleCallback(fetchAll, { timeout: 5000 })
+      : setTimeout(fetchAll, 2000);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
 export function startFontLoad(): void {
