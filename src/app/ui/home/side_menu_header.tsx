@@ -23,7 +23,9 @@ export function SideMenuHeader({ user, actions }: SideMenuHeaderProps) {
   const window = useWindowDimensions();
   const member = actions.authenticated && user.userInfo.name !== '';
   return (
-    <View style={[styles.block, { height: window.height * 0.35 }]}>
+    // On a short window, a tablet's landscape, the card needs more than the block's share of
+    // the height: the block grows to hold it and the entries below give way.
+    <View style={[styles.block, { minHeight: window.height * 0.35 }]}>
       <View style={styles.firstLine}>
         <Pressable
           accessibilityRole="button"
