@@ -191,6 +191,13 @@ async function resize(page: Page, width: number, height: number): Promise<void> 
   );
 }
 
+/** Nothing reaches past the sides of the window at its present size. */
+async function expectFitsWindow(page: Page, screen: string): Promise<void> {
+  const size = page.viewportSize();
+  const found = (await sidewaysOverflow(page)).map((line) => `at ${size?.width}: ${line}`);
+  expect({ screen, found }).toEqual({ screen, found: [] });
+}
+
 /** No sideways scrolling on the narrowest and the widest phone the app is made for. */
 async function expectFitsPhones(page: Page, screen: string): Promise<void> {
   const size = page.viewportSize();
@@ -203,14 +210,25 @@ async function expectFitsPhones(page: Page, screen: string): Promise<void> {
   expect({ screen, found }).toEqual({ screen, found: [] });
 }
 
+/** A screenshot, axe-core, the touch areas and a round of Tab, at the window's present size. */
+async function checkAsShown(page: Page, name: string): Promise<void> {
+  await saveScreenshot(page, name);
+  await expectNoSeriousViolations(page, name);
+  await expectTouchTargets(page, name);
+  await expectNamedTabStops(page, name);
+}
+
 /**
  * What every screen a journey visits goes through: a screenshot, axe-core, the touch areas, a
  * round of Tab and the phone widths.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
-  await saveScreenshot(page, name);
-  await expectNoSeriousViolations(page, name);
-  await expectTouchTargets(page, name);
-  await expectNamedTabStops(page, name);
+  await checkAsShown(page, name);
   await expectFitsPhones(page, name);
+}
+
+/** The same checks on a tablet's window, at the size it has; nothing reaches past its sides. */
+export async function checkTabletScreen(page: Page, name: string): Promise<void> {
+  await checkAsShown(page, name);
+  await expectFitsWindow(page, name);
 }
