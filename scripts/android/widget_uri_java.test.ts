@@ -43,7 +43,8 @@ public class Context {
 
 /** The provider's own `openUri`, lifted out of the class whole. */
 function openUriMethod(): string {
-  const source = readFileSync(provider, 'utf8');
+  // The library's sources have Windows line ends, which the patched lines do not keep.
+  const source = readFileSync(provider, 'utf8').replace(/\r\n/g, '\n');
   const method = /\n {4}private void openUri\(Context context, String uri\) \{\n[\s\S]*?\n {4}\}\n/.exec(
     source,
   )?.[0];
