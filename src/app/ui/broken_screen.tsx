@@ -16,12 +16,15 @@ export function BrokenPage({ retry }: { retry: () => void }) {
   );
 }
 
-/** What the whole app shows when even the shell failed to draw. */
-export function BrokenNotice({ retry }: { retry: () => void }) {
+/**
+ * What the whole app shows when even the shell failed to draw; with `text`, what any part that
+ * could not be had says, with a way to try again.
+ */
+export function BrokenNotice({ retry, text }: { retry: () => void; text?: string }) {
   const l10n = useL10n();
   return (
     <View style={styles.notice}>
-      <AvText style={styles.text}>{l10n.pageFailed}</AvText>
+      <AvText style={styles.text}>{text ?? l10n.pageFailed}</AvText>
       <AvTextButton
         text={l10n.retry}
         color={brandColor}
