@@ -15,7 +15,7 @@ export interface StartRun {
   ms: number;
   /** Main-thread script time of the page until then (Chromium's ScriptDuration). */
   scriptMs: number;
-  /** Export paths of the app's scripts fetched during the start. */
+  /** Export paths of the app's scripts asked for until the start's end. */
   scripts: string[];
   /** Bytes of font responses (body and headers) during the start. */
   fontBytes: number;
@@ -46,25 +46,36 @@ function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * The scripts the page asks for until `endStart` is called (what the start loads; lazy code
+ * fetched once its first frame is drawn comes later), and the bytes of all font responses.
+ */
 function recordResponses(page: Page) {
+  const scripts: string[] = [];
+  let inStart = true;
   const responses: Response[] = [];
+  page.on('request', (request) => {
+    if (!inStart || request.resourceType() !== 'script') return;
+    const script = scriptPathOf(request.url());
+    if (script !== undefined) scripts.push(script);
+  });
   page.on('response', (response) => responses.push(response));
-  return async () => {
-    const scripts: string[] = [];
-    let fontBytes = 0;
-    for (const response of responses) {
-      const request = response.request();
-      if (request.resourceType() === 'script') {
-        const script = scriptPathOf(response.url());
-        if (script !== undefined) scripts.push(script);
+  return {
+    endStart: () => {
+      inStart = false;
+    },
+    collected: async () => {
+      let fontBytes = 0;
+      for (const response of responses) {
+        const request = response.request();
+        if (request.resourceType() === 'font') {
+          await response.finished();
+          const sizes = await request.sizes();
+          fontBytes += sizes.responseBodySize + sizes.responseHeadersSize;
+        }
       }
-      if (request.resourceType() === 'font') {
-        await response.finished();
-        const sizes = await request.sizes();
-        fontBytes += sizes.responseBodySize + sizes.responseHeadersSize;
-      }
-    }
-    return { scripts, fontBytes };
+      return { scripts, fontBytes };
+    },
   };
 }
 
@@ -128,15 +139,16 @@ async function measuredStart(
   const { page, devtools } = await freshPhone(browser, cpuRate);
   try {
     await devtools.send('Performance.enable');
-    const collected = recordResponses(page);
+    const recorded = recordResponses(page);
     const ending = end(page);
     await page.goto(address, { waitUntil: 'commit' });
     await ending.reached();
+    recorded.endStart();
     const scriptMs = await scriptTime(devtools);
     const ms = await ending.at();
     await settled(page);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    return { ms, scriptMs, ...(await collected()) };
+    return { ms, scriptMs, ...(await recorded.collected()) };
   } finally {
     await page.context().close();
   }
