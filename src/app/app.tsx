@@ -5,9 +5,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { RegistryScope } from '../core/registry_scope';
 import { L10nProvider } from '../l10n/l10n';
 import { useAppFonts } from '../platform/fonts';
+import { setPageLanguage } from '../platform/page_language';
 import { NavigationScope } from './navigation/navigation_scope';
 import { navigatorKey, onNavigatorReady } from './navigation/navigator';
-import { OverlayLayer } from './overlays/overlay_layer';
+import { LazyOverlayLayer } from './overlays/lazy_overlay_layer';
 import { OverlayProvider } from './overlays/ui_context';
 import { Shell, type ShellDeps } from './shell/shell';
 import { ShellScope } from './shell/shell_scope';
@@ -23,6 +24,7 @@ export function App({ deps }: { deps: ShellDeps }) {
   const [shell] = useState(() => new Shell(deps));
   const fontsReady = useAppFonts();
   useEffect(() => shell.start(), [shell]);
+  useEffect(() => setPageLanguage(shell.context.l10n.localeName), [shell]);
 
   return (
     // Known insets draw the first frame at once rather than after a native measurement.
@@ -35,7 +37,7 @@ export function App({ deps }: { deps: ShellDeps }) {
                 <NavigationContainer ref={navigatorKey} theme={theme} onReady={onNavigatorReady}>
                   {fontsReady && <RouteTable />}
                 </NavigationContainer>
-                <OverlayLayer host={shell.overlays} />
+                <LazyOverlayLayer host={shell.overlays} />
               </NavigationScope>
             </ShellScope>
           </OverlayProvider>

@@ -1,9 +1,7 @@
-import { type Ref, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type Ref, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../l10n/l10n';
-import { setPageLanguage } from '../../platform/page_language';
 import { AvDialog } from '../ui/widgets/av_dialog';
 import { AvText } from '../ui/widgets/av_text';
 import { hiddenFromScreenReaders } from '../ui/widgets/screen_reader';
@@ -89,13 +87,9 @@ function DialogWindow({ dialog, host, message, layerRef }: DialogWindowProps) {
 /** The dialogs and the red message bar above the page stack. */
 export function OverlayLayer({ host }: { host: OverlayHost }) {
   const { message, dialogs } = useSyncExternalStore(host.subscribe, host.snapshot);
-  const l10n = useL10n();
   const top = dialogs.at(-1);
   const topLayer = useRef<View>(null);
   const focusReturns = useRef(new Map<number, () => void>());
-
-  // The layer lives as long as the app, inside its text catalogue.
-  useEffect(() => setPageLanguage(l10n.localeName), [l10n]);
 
   // Before the effects of the dialog's own window, so that the page is reachable again by the
   // time the focus goes back to it.

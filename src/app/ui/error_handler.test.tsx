@@ -100,7 +100,8 @@ describe('ErrorHandler.handler', () => {
   it('keeps the compulsory update dialog open after "Actualizar" opens the store', async () => {
     const { handle } = setUp();
     handle(450, 'error_updated_app_forced');
-    await member.tap(screen.getByRole('button', { name: 'ACTUALIZAR' }));
+    // The dialog's code is fetched apart from the start's.
+    await member.tap(await screen.findByRole('button', { name: 'ACTUALIZAR' }));
     expect(
       jest.requireMock<{ openStorePage: jest.Mock }>('../../platform/store').openStorePage,
     ).toHaveBeenCalledWith({
@@ -115,10 +116,10 @@ describe('ErrorHandler.handler', () => {
   it('closes the optional update dialog with the cross and with a tap outside', async () => {
     const { handle } = setUp();
     handle(450, 'error_updated_app_not_forced');
-    await member.tap(screen.getByRole('button', { name: AppLocalizationsEs.close }));
+    await member.tap(await screen.findByRole('button', { name: AppLocalizationsEs.close }));
     expect(screen.queryByText(AppLocalizationsEs.newVersionNotice)).toBeNull();
     handle(450, 'error_updated_app_not_forced');
-    await member.tap(screen.getByLabelText('backdrop'));
+    await member.tap(await screen.findByLabelText('backdrop'));
     expect(screen.queryByText(AppLocalizationsEs.newVersionNotice)).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
-import { consoleLine } from '../../core/log';
+import { lazyCode } from '../../core/lazy_code';
+import { consoleLine, devLog, errorText } from '../../core/log';
 import type { UiContext } from '../overlays/ui_context';
 import { AuthenticationCubit } from './authentication/authentication_cubit';
 import { UPDATE_VERDICT_CODE, updateNotForced } from './ver/version_cubit';
 import { MException } from '../helpers/exception';
-import { showUpdateDialog } from './ver/update_dialog';
 import { Messages } from '../helpers/messages';
 
 export interface HandlerOptions {
@@ -17,6 +17,9 @@ export interface HandlerOptions {
 }
 
 const shownCodes = new Set([403, 412, 415]);
+
+// Its own chunk: the pages that call the handler are in the later one.
+const updateDialog = lazyCode(() => import('./ver/update_dialog'));
 
 /** What a failure that would show nothing says when the member is waiting on it. */
 function unansweredText(context: UiContext, code: number): string {
@@ -46,7 +49,11 @@ export const ErrorHandler = {
     } else if (shownCodes.has(code)) {
       Messages.showMessage(context, message);
     } else if (code === UPDATE_VERDICT_CODE) {
-      showUpdateDialog(context, message === updateNotForced ? 'optional' : 'forced');
+      const kind = message === updateNotForced ? 'optional' : 'forced';
+      updateDialog.get().then(
+        (dialog) => dialog.showUpdateDialog(context, kind),
+        (error: unknown) => devLog(`Update dialog not fetched: ${errorText(error)}`, error),
+      );
     } else if (startedByMember) {
       Messages.showMessage(context, unansweredText(context, code));
     }

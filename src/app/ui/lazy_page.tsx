@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyCode } from '../../core/lazy_code';
 import { AvLoading } from './widgets/av_loading';
 import { white } from './widgets/theme';
 
@@ -10,36 +11,33 @@ type Fetched<P> =
   | { readonly stage: 'ready'; readonly Page: ComponentType<P> };
 
 /**
- * A page whose code is fetched the first time it is opened, so the start does not load it.
- * Until then it shows the busy indicator. A fetch that fails throws to the page's error
- * boundary; the boundary's retry draws the page afresh, which fetches again.
+ * A page whose code the start does not load: it is fetched once the first frame is drawn, or
+ * when the page is opened before that, with the busy indicator meanwhile. A fetch that fails
+ * throws to the page's error boundary; the boundary's retry draws the page afresh, which
+ * fetches again.
  */
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
+  const code = lazyCode(load);
 
   function LazyPage(props: P) {
     const [fetched, setFetched] = useState<Fetched<P>>(() =>
-      loaded === undefined ? { stage: 'fetching' } : { stage: 'ready', Page: loaded },
+      code.current === undefined ? { stage: 'fetching' } : { stage: 'ready', Page: code.current },
     );
     const fetching = fetched.stage === 'fetching';
     useEffect(() => {
       if (!fetching) return;
       let shown = true;
-      // A module that throws while it is first evaluated fails the fetch like a missing chunk.
-      Promise.resolve()
-        .then(load)
-        .then(
-          (Page) => {
-            loaded = Page;
-            if (shown) setFetched({ stage: 'ready', Page });
-          },
-          (error: unknown) => {
-            if (shown) setFetched({ stage: 'failed', error });
-          },
-        );
+      code.get().then(
+        (Page) => {
+          if (shown) setFetched({ stage: 'ready', Page });
+        },
+        (error: unknown) => {
+          if (shown) setFetched({ stage: 'failed', error });
+        },
+      );
       return () => {
         shown = false;
       };

@@ -5,6 +5,7 @@ import type { RouteParams } from '../navigation/routes';
 import { BrokenPage } from './broken_screen';
 import { ErrorBoundary } from './error_boundary';
 import { HomePage } from './home/home_page';
+import { laterCode } from './later_code';
 import { lazyPage } from './lazy_page';
 import { SplashPage } from './splash/splash_page';
 
@@ -26,32 +27,18 @@ function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   return GuardedPage;
 }
 
-// The splash and the portal page are the start; the others are fetched when first opened.
+// The splash and the portal page are the start; the others come after its first frame.
 const pages = {
   Splash: guarded(SplashPage),
   Home: guarded(HomePage),
-  Login: guarded(
-    lazyPage('LoginPage', () => import('./login/login_page').then((page) => page.LoginPage)),
-  ),
-  Section: guarded(
-    lazyPage('SectionPage', () =>
-      import('./section/section_page').then((page) => page.SectionPage),
-    ),
-  ),
+  Login: guarded(lazyPage('LoginPage', () => laterCode.get().then((page) => page.LoginPage))),
+  Section: guarded(lazyPage('SectionPage', () => laterCode.get().then((page) => page.SectionPage))),
   Settings: guarded(
-    lazyPage('SettingsPage', () =>
-      import('./settings/settings_page').then((page) => page.SettingsPage),
-    ),
+    lazyPage('SettingsPage', () => laterCode.get().then((page) => page.SettingsPage)),
   ),
-  Queries: guarded(
-    lazyPage('QueriesPage', () =>
-      import('./queries/queries_page').then((page) => page.QueriesPage),
-    ),
-  ),
+  Queries: guarded(lazyPage('QueriesPage', () => laterCode.get().then((page) => page.QueriesPage))),
   WidgetsView: guarded(
-    lazyPage('WidgetsViewPage', () =>
-      import('./widget_config/widgets_view_page').then((page) => page.WidgetsViewPage),
-    ),
+    lazyPage('WidgetsViewPage', () => laterCode.get().then((page) => page.WidgetsViewPage)),
   ),
 };
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environment } from '../../../config/environment';
+import { usePrefetchOnceDrawn } from '../../../core/lazy_code';
 import { consoleLine } from '../../../core/log';
 import { useL10n } from '../../../l10n/l10n';
 import { onBackGesture } from '../../../platform/back_handler';
@@ -23,10 +24,9 @@ import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
 import { isFirstPage, popPage, pushPage } from '../../navigation/navigator';
 import { loginRoute, sectionRoute, settingsRoute } from '../../navigation/routes';
 import { useUiContext } from '../../overlays/ui_context';
-import { avShowExitPopup } from './av_exit_popup';
 import { AvHomeHeader } from './av_home_header';
-import { AvSideMenu } from './av_side_menu';
 import { HomeDrawer } from './home_drawer';
+import { LazySideMenu, showExitPopup } from './home_lazy_parts';
 import { LoadFailedLayer, OfferLayer, ProgressLayer, SplashLayer } from './portal_layers';
 import { PortalScreenState } from './portal_screen_state';
 import { useScreenField } from './use_screen_field';
@@ -71,7 +71,7 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
         refreshMailbox: () => void refreshMailbox().then(setMailbox),
         reportHome: () => void pushMatomoAnalyticsHome(),
         // A page opened over another closes; only the first page asks before leaving the app.
-        confirmExit: () => (isFirstPage() ? avShowExitPopup(context) : popPage()),
+        confirmExit: () => (isFirstPage() ? showExitPopup(context) : popPage()),
       }),
   );
   // The route argument is the page's for its whole life.
@@ -79,6 +79,7 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
   // Only the view's first load and its failures redraw the whole page; each layer follows its
   // own field.
   const firstLoad = useScreenField(state, 'firstLoad');
+  usePrefetchOnceDrawn();
   const pageLoad = useScreenField(state, 'pageLoad');
   useEffect(() => state.start(route), [state, route]);
   // Only while the page is on top does it take the gesture.
@@ -139,7 +140,7 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
         <SplashLayer state={state} />
       </View>
       <HomeDrawer open={menuOpen} onClose={closeMenu}>
-        <AvSideMenu
+        <LazySideMenu
           items={props.items}
           user={props.user}
           authenticated={props.authenticated}

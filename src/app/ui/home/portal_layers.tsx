@@ -2,7 +2,7 @@ import { memo, useSyncExternalStore } from 'react';
 
 import type { AvOfferModel } from '../../data/entity/models/av_offer_model';
 import { AvPageLoadFailed } from '../widgets/av_page_load_failed';
-import { AvOfferPopup } from './av_offer_popup';
+import { LazyOfferPopup } from './home_lazy_parts';
 import { PortalProgressBar } from './portal_progress_bar';
 import type { PortalScreenState } from './portal_screen_state';
 import { PortalSplashCover } from './portal_splash_cover';
@@ -38,7 +38,7 @@ export function OfferLayer({
   const { showOffer } = useSyncExternalStore(state.subscribe, state.current);
   if (!showOffer || offer === undefined || !shouldShowed(offer, new Date())) return null;
   return (
-    <AvOfferPopup
+    <LazyOfferPopup
       offer={offer}
       onClose={() => state.closeOffer()}
       onOpen={(destination) => state.openOffer(destination)}

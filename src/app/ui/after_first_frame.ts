@@ -1,0 +1,11 @@
+// What the first frame neither shows nor needs, in one chunk: all of it is fetched once that
+// frame is drawn, so pieces shared between these parts do not spill into the start.
+export { OverlayLayer } from '../overlays/overlay_layer';
+export { avShowExitPopup } from './home/av_exit_popup';
+export { AvOfferPopup } from './home/av_offer_popup';
+export { AvSideMenu } from './home/av_side_menu';
+export { LoginPage } from './login/login_page';
+export { QueriesPage } from './queries/queries_page';
+export { SectionPage } from './section/section_page';
+export { SettingsPage } from './settings/settings_page';
+export { WidgetsViewPage } from './widget_config/widgets_view_page';
