@@ -4,14 +4,19 @@ import type { Frame, Page } from 'playwright-core';
 
 import { EnumPrefs, storedKey } from '../src/app/api/enum_prefs';
 import { DEV_HANDOFFS_KEY, parseDevHandoffs } from '../src/platform/url_launcher/dev_handoffs';
+import { journeyWaitMs } from './e2e_settings';
 import type { Journey } from './journey_setup';
 import { portalView } from './portal_steps';
 
-/** Reads again until `done` holds or about 5 s have gone; answers the last reading. */
+/**
+ * Reads again until `done` holds or the journey's wait is over; answers the last reading, for
+ * the assertion after it to show.
+ */
 export async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + journeyWaitMs;
   let value = await read();
-  for (let attempt = 0; attempt < 50 && !done(value); attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  while (!done(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
     value = await read();
   }
   return value;

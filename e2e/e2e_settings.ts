@@ -20,4 +20,7 @@ export const e2ePorts = freeServicePorts();
 export const e2eWebDir = path.resolve(__dirname, '..', 'dist-e2e');
 export const artifactsDir = path.resolve(__dirname, '..', 'e2e-artifacts');
 
+/** How long a journey waits for a condition: as long as Playwright waits for an element. */
+export const journeyWaitMs = 30000;
+
 export const appAddress = `http://127.0.0.1:${e2ePorts.portal}/app/`;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { type DevBackend, DevControlClient, startDevBackend } from '../server';
+import { settled } from './app_records';
 import { launchBrowser, openPhonePage } from './browser';
 import { appAddress, artifactsDir, e2eBuildPorts, e2ePorts, e2eWebDir } from './e2e_settings';
 
@@ -73,12 +74,14 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 
 type Recorded = Awaited<ReturnType<DevControlClient['requests']>>[number];
 
-/** The first request to `path` the member API received, waiting for it a little. */
+/** The first request to `path` the member API received, waiting for it as long as journeys wait. */
 export async function receivedRequest(journey: Journey, path: string): Promise<Recorded> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const found = (await journey.control.requests('api')).find((request) => request.path === path);
-    if (found !== undefined) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no request to ${path} arrived`);
+  const isAsked = (request: Recorded) => request.path === path;
+  const requests = await settled(
+    () => journey.control.requests('api'),
+    (found) => found.some(isAsked),
+  );
+  const found = requests.find(isAsked);
+  if (found === undefined) throw new Error(`no request to ${path} arrived`);
+  return found;
 }
