@@ -1,3 +1,4 @@
+import { settled } from './app_records';
 import { openPhonePage } from './browser';
 import { appAddress } from './e2e_settings';
 import { openApp, receivedRequest, setUpJourneys } from './journey_setup';
@@ -31,9 +32,12 @@ describe('the app in a browser', () => {
     await waitForPortal(page);
     const uncaught = () =>
       consoleText().split('[dev] Uncaught error: VersionFormatError').length - 1;
-    for (let attempt = 0; attempt < 20 && uncaught() === 0; attempt++)
-      await page.waitForTimeout(100);
-    expect(uncaught()).toBe(1);
+    await expect(
+      settled(
+        () => Promise.resolve(uncaught()),
+        (count) => count > 0,
+      ),
+    ).resolves.toBe(1);
     // The entry carries the stack trace after the error's text.
     expect(consoleText()).toMatch(/Uncaught error: VersionFormatError[^\n]*\n.*VersionFormatError/);
     await expect(page.getByRole('button', { name: 'Iniciar sesión' }).isVisible()).resolves.toBe(
