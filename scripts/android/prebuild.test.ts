@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -163,14 +163,18 @@ describe('the generated Android project', () => {
 
 describe('the Firebase project file', () => {
   it('is required by a build against a real member API, which then leaves no project behind', () => {
-    const before = new Set(readdirSync(tmpdir()));
-    expect(() => prebuildAndroid({ ...settings, AVENOR_API_URL: 'https://api.avenor.example/' })).toThrow(
-      /The member API https:\/\/api\.avenor\.example\/ is not on loopback[\s\S]*AVENOR_GOOGLE_SERVICES_FILE/,
-    );
-    const left = readdirSync(tmpdir()).filter(
-      (name) => name.startsWith('avenor-prebuild-') && !before.has(name),
-    );
-    expect(left).toEqual([]);
+    // A folder of its own: another checkout's prebuild may be running beside this one.
+    const parent = mkdtempSync(join(tmpdir(), 'avenor-prebuild-check-'));
+    try {
+      expect(() =>
+        prebuildAndroid({ ...settings, AVENOR_API_URL: 'https://api.avenor.example/' }, parent),
+      ).toThrow(
+        /The member API https:\/\/api\.avenor\.example\/ is not on loopback[\s\S]*AVENOR_GOOGLE_SERVICES_FILE/,
+      );
+      expect(readdirSync(parent)).toEqual([]);
+    } finally {
+      rmSync(parent, { recursive: true, force: true });
+    }
   }, 180_000);
 
   it('is not needed by a build against the dev backend on loopback', () => {

@@ -23,10 +23,14 @@ export interface PrebuiltProject {
 /**
  * Generates the Android project from a copy of the working tree's files (those git does not
  * ignore), so the checkout's own ./android (if any) stays as it is. `env` sets build settings.
- * A prebuild that fails leaves no folder behind and throws with its output.
+ * A prebuild that fails leaves no folder behind and throws with its output. The project's
+ * folder is made in `parent`.
  */
-export function prebuildAndroid(env: Readonly<Record<string, string>>): PrebuiltProject {
-  const dir = mkdtempSync(join(tmpdir(), 'avenor-prebuild-'));
+export function prebuildAndroid(
+  env: Readonly<Record<string, string>>,
+  parent: string = tmpdir(),
+): PrebuiltProject {
+  const dir = mkdtempSync(join(parent, 'avenor-prebuild-'));
   const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: root,
     encoding: 'utf8',
