@@ -8,6 +8,7 @@ import { type DevBackend, DevControlClient, FREE_PORTS, startDevBackend } from '
 import { SEEDED_MEMBERS } from '../server/members_fixture';
 import { signIn } from '../server/test_support';
 import { scriptHandlerName } from '../src/platform/web_view/types';
+import { settled } from './app_records';
 import { launchBrowser } from './browser';
 
 /**
@@ -126,11 +127,12 @@ async function startView(options: {
 
 /** Waits until the view reports `kind` with `value`. */
 async function reported(view: Started, kind: string, value: unknown): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if ((await view.valuesOf(kind)).some((seen) => JSON.stringify(seen) === JSON.stringify(value)))
-      return;
-    await view.page.waitForTimeout(50);
-  }
+  const isValue = (seen: unknown) => JSON.stringify(seen) === JSON.stringify(value);
+  const values = await settled(
+    () => view.valuesOf(kind),
+    (found) => found.some(isValue),
+  );
+  if (values.some(isValue)) return;
   throw new Error(
     `the view never reported ${kind} ${JSON.stringify(value)}: ${JSON.stringify(await view.reports())}`,
   );
@@ -198,10 +200,11 @@ describe('the portal web view in a browser', () => {
     await reported(view, 'asked', `${portal}/pruebas/destino.cfm?via=enlace&page=blank`);
     await view.frame().locator('#link-tel').click();
     await reported(view, 'asked', 'tel:+34900100200');
-    await view.page.waitForTimeout(300);
     expect(view.frame().url()).toBe(links);
     await expect(call(view, 'canGoBack')).resolves.toBe(false);
 
+    // Followed after the refused ones: a refused link that went through anyway stands before
+    // it in the history checked below.
     await view.frame().locator('#link-portal').click();
     await reported(view, 'loadEnd', `${portal}/micuenta/home.cfm`);
     await expect(call(view, 'canGoBack')).resolves.toBe(true);
@@ -247,9 +250,17 @@ describe('the portal web view in a browser', () => {
     );
     // A page that posts to the app's window is heard too; the app's own window is not.
     await view.frame().evaluate(() => window.parent.postMessage('{"action":5}', '*'));
-    await view.page.evaluate(() => window.postMessage('{"action":3}', '*'));
+    // Listening after the view, the page hears its own message once the view has had it.
+    await view.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('message', (event) => {
+            if (event.data === '{"action":3}') resolve();
+          });
+          window.postMessage('{"action":3}', '*');
+        }),
+    );
     await reported(view, 'message', { data: '{"action":5}', origin: portal });
-    await view.page.waitForTimeout(200);
     expect(await view.valuesOf('message')).toEqual([
       { data: '{"action":2}', origin: portal },
       { data: '{"action":5}', origin: portal },
@@ -292,17 +303,21 @@ describe('the portal web view in a browser', () => {
       return { x: place?.x ?? 0, y: place?.y ?? 0 };
     });
     await view.page.mouse.click(link.x + 5, link.y + 5);
-    await view.page.waitForTimeout(300);
-    expect(view.page.url()).toBe(harnessAddress());
 
     await call(view, 'goBack');
     // The start page's load was reported already: wait for the step back's own history entry.
     const history = [`${portal}/`, `${hostile}/`, `${portal}/`];
-    for (let attempt = 0; attempt < 100; attempt++) {
-      if ((await view.valuesOf('history')).length >= history.length) break;
-      await view.page.waitForTimeout(50);
-    }
-    expect(await view.valuesOf('history')).toEqual(history);
+    await expect(
+      settled(
+        () => view.valuesOf('history'),
+        (found) => found.length >= history.length,
+      ),
+    ).resolves.toEqual(history);
+    // The step back was asked for after the click: a way out that the click had opened would
+    // have reached the server before it.
+    expect(view.page.url()).toBe(harnessAddress());
+    const paths = (await control.requests('portal')).map((request) => request.path);
+    expect(paths).not.toContain('/fuera');
     await view.page.context().close();
   });
 
@@ -315,9 +330,10 @@ describe('the portal web view in a browser', () => {
     expect(inner.url()).toBe(`${hostile}/marco`);
     // On load it tries every channel, the app's window among them.
     await inner.locator('#bridge-status[data-round="1"]').waitFor();
+    // The portal page speaks after the frame: once the view has heard it, it has had every
+    // message of the frame.
     await view.frame().locator('#message-mailbox').click();
     await reported(view, 'message', { data: '{"action":2}', origin: portal });
-    await view.page.waitForTimeout(200);
     expect(await view.valuesOf('message')).toEqual([{ data: '{"action":2}', origin: portal }]);
     await view.page.context().close();
   });
