@@ -1,3 +1,4 @@
+import { lazyCode } from '../../core/lazy_code';
 import { fontFiles } from './sources';
 
 export { fontFamilies, type FontWeightName } from './families';
@@ -20,23 +21,15 @@ function declareFonts(): void {
     )
     .join('\n');
   document.head.appendChild(style);
-  fetchWhenIdle(Object.keys(fontFiles));
+  fetchWithLaterCode(Object.keys(fontFiles));
 }
 
 /**
- * Once the page is idle, every face is fetched too: a page first shown after the network went
- * would otherwise draw its text in the browser's own font and its icons as empty boxes.
+ * Every face is fetched with the code the start leaves for later: a page first shown after the
+ * network went would otherwise draw its text in the browser's own font and its icons as boxes.
  */
-function fetchWhenIdle(families: readonly string[]): void {
-  const fetchAll = () => {
-    for (const family of families) void document.fonts.load(`16px "${family}"`).catch(() => []);
-  };
-  const idle = () =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(fetchAll, { timeout: 5000 })
-      : setTimeout(fetchAll, 2000);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+function fetchWithLaterCode(families: readonly string[]): void {
+  lazyCode(() => Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`))));
 }
 
 export function startFontLoad(): void {
