@@ -1,23 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-/**
- * Resolves once the page has been drawn twice more, so the browser routes taps by the layout
- * the page has now. A ResizeObserver reports each new observation with the next drawing, and
- * the page's clock, which journeys drive, does not reach it as it reaches animation frames.
- */
-function drawnTwice(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const drawn = () =>
-      new Promise<void>((resolve) => {
-        const observer = new ResizeObserver(() => {
-          observer.disconnect();
-          resolve();
-        });
-        observer.observe(document.documentElement);
-      });
-    return drawn().then(drawn);
-  });
-}
+import { drawnTwice } from './page_drawn';
 
 /**
  * Taps the control `selector` of a page of another origin inside the view. Playwright run by
