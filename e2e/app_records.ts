@@ -72,6 +72,22 @@ export async function apiPathsAfter(journey: Journey, after: number): Promise<st
 }
 
 /**
+ * The pages (no pictures or scripts) the portal's server, on any of its hosts, was asked for
+ * after the request numbered `after`: the view's own and any window's.
+ */
+export async function portalPagesAfter(journey: Journey, after: number): Promise<string[]> {
+  return (await journey.control.requests('portal'))
+    .filter((request) => request.seq > after)
+    .filter((request) => ['document', 'iframe'].includes(String(request.headers['sec-fetch-dest'])))
+    .map((request) => request.url);
+}
+
+/** The number of the latest request any service received. */
+export async function lastRequestSeq(journey: Journey): Promise<number> {
+  return Math.max(0, ...(await journey.control.requests()).map(({ seq }) => seq));
+}
+
+/**
  * Every request of any service that carried the AVToken header: where it went and which token
  * it held, named, never shown.
  */
