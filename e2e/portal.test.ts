@@ -31,6 +31,7 @@ import {
   setUpJourneys,
 } from './journey_setup';
 import { openLoginPage } from './login_steps';
+import { drawnTwice } from './page_drawn';
 import { signInByEmail, waitForMemberHome } from './member_steps';
 import { passCover, portalView, waitForPortal } from './portal_steps';
 import { checkScreen } from './screen_checks';
@@ -540,7 +541,8 @@ describe('the back button (Escape on the web)', () => {
     await waitForPortal(page);
     await page.keyboard.press('Escape');
     await exitDialog(page).waitFor({ timeout: 2000 });
-    await page.waitForTimeout(300);
+    // Whatever else that one press did is on the screen by then.
+    await drawnTwice(page);
     await expect(exitDialog(page).isVisible()).resolves.toBe(true);
   });
 
