@@ -438,15 +438,14 @@ describe('messages of the portal', () => {
         `Enviado (handlerMessage): ${(await button.getAttribute('data-message')) ?? ''}`,
       );
     }
-    await page.waitForTimeout(300);
-    await expect(storageDigest(page)).resolves.toEqual(stored);
-    await expect(apiPathsAfter(journey, lastSeq)).resolves.toEqual([]);
-    await expect(page.getByRole('button', { name: 'ENTRAR' }).count()).resolves.toBe(0);
 
+    // Handled after the malformed ones: once its counter shows, the app has had them all.
     await journey.control.setMailboxCounter(plain.key, 7);
     await view(page).locator('#message-mailbox').click();
     await page.getByRole('button', { name: 'Mensajes sin leer en el buzón: 7' }).waitFor();
+    await expect(storageDigest(page)).resolves.toEqual(stored);
     await expect(apiPathsAfter(journey, lastSeq)).resolves.toEqual(['/api/user/mailbox']);
+    await expect(page.getByRole('button', { name: 'ENTRAR' }).count()).resolves.toBe(0);
     await view(page).locator('#message-browser').click();
     await expect(
       settled(
