@@ -99,12 +99,24 @@ async function mailboxRequests(journey: Journey): Promise<number> {
   return requests.filter((request) => request.path === '/api/user/mailbox').length;
 }
 
-/** What a page of the portal must not have made the app do. */
-async function expectNoBridgeEffect(page: Page, mailboxBefore: number): Promise<void> {
+/**
+ * What a foreign page must not have made the app do: the mailbox requests and hand-offs are
+ * those the portal's own pages asked for.
+ */
+async function expectNoBridgeEffect(
+  page: Page,
+  portalAsked: { mailbox: number; handedOff: string[] },
+): Promise<void> {
   await expect(page.getByRole('button', { name: 'ENTRAR' }).count()).resolves.toBe(0);
   await expect(storedPref(page, EnumPrefs.REDIRECT_URL)).resolves.toBe('');
-  await expect(handOffs(page)).resolves.toEqual([]);
-  await expect(mailboxRequests(started())).resolves.toBe(mailboxBefore);
+  await expect(handOffs(page)).resolves.toEqual(portalAsked.handedOff);
+  await expect(mailboxRequests(started())).resolves.toBe(portalAsked.mailbox);
+}
+
+/** The app's way back to the portal's start page, the logo in its header. */
+async function goHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Avenor, página de inicio' }).click();
+  await waitForShown(page, 'Inicio');
 }
 
 describe('the portal page', () => {
@@ -469,9 +481,19 @@ describe('foreign pages', () => {
     await foreign.locator('#bridge-status[data-round="1"]').waitFor();
     await tapInForeignFrame(page, foreign, '#hostile-try-all');
     await foreign.locator('#bridge-status[data-round="2"][data-attempts="18"]').waitFor();
-    await page.waitForTimeout(500);
-    await expectNoBridgeEffect(page, 0);
     await checkScreen(page, 'portal-foreign-page');
+
+    // A portal page speaks after the foreign one: once the app has acted on it, it has had
+    // every message of the foreign page.
+    await goHome(page);
+    await openTestPage(page, 'Pruebas: mensajes a la app');
+    await view(page).locator('#message-browser').click();
+    const handedOff = await settled(
+      () => handOffs(page),
+      (found) => found.length > 0,
+    );
+    await expectNoBridgeEffect(page, { mailbox: 0, handedOff });
+    expect(handedOff).toEqual([otherSite('tienda.localhost', '/ofertas')]);
   });
 
   it('a foreign frame inside a portal page cannot drive the app, while the portal page can', async () => {
@@ -494,7 +516,7 @@ describe('foreign pages', () => {
       ),
     ).resolves.toBe(2);
     // The home page asked for the counter once, the portal page once more.
-    await expectNoBridgeEffect(page, 2);
+    await expectNoBridgeEffect(page, { mailbox: 2, handedOff: [] });
     await checkScreen(page, 'portal-foreign-frame');
   });
 });
