@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import type { Fault } from '../server/faults';
 import { SEEDED_MEMBERS } from '../server/members_fixture';
@@ -13,6 +13,8 @@ import {
   apiPathsAfter,
   avTokenRequests,
   handOffs,
+  lastRequestSeq,
+  portalPagesAfter,
   settled,
   shownFrame,
   storageDigest,
@@ -111,6 +113,28 @@ async function expectNoBridgeEffect(
   await expect(storedPref(page, EnumPrefs.REDIRECT_URL)).resolves.toBe('');
   await expect(handOffs(page)).resolves.toEqual(portalAsked.handedOff);
   await expect(mailboxRequests(started())).resolves.toBe(portalAsked.mailbox);
+}
+
+/**
+ * Notes each load the page in `frame` starts, as it starts: the Navigation API's event comes
+ * with the click that leads away, before any request or new page.
+ */
+function noteLoadsStarted(frame: Frame): Promise<void> {
+  return frame.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { loadsStarted: seen });
+    const { navigation } = window as unknown as { navigation: EventTarget };
+    navigation.addEventListener('navigate', (event) => {
+      seen.push((event as Event & { destination: { url: string } }).destination.url);
+    });
+  });
+}
+
+/** The loads noted so far; a page that has replaced the noting one counts as one. */
+function loadsStarted(frame: Frame): Promise<string[]> {
+  return frame.evaluate(
+    () => (window as { loadsStarted?: string[] }).loadsStarted ?? [location.href],
+  );
 }
 
 /** The app's way back to the portal's start page, the logo in its header. */
@@ -371,16 +395,26 @@ describe.each(linkCases)('the links page with %s', (_list, allowList, inView, st
     await openTestPage(page, 'Pruebas: enlaces');
     await checkScreen(page, `portal-links-${suffix}`);
     const appPage = page.url();
+    const linksShown = await lastRequestSeq(started());
+    const links = await shownFrame(page);
+    await noteLoadsStarted(links);
     const shown: [string, string][] = [];
     for (const [id] of staying) {
       await view(page).locator(`#${id}`).click();
-      await page.waitForTimeout(300);
-      shown.push([id, (await shownFrame(page)).url()]);
+      shown.push([id, links.url()]);
     }
     expect(shown).toEqual(staying.map(([id]) => [id, linksPage]));
+    // The only loads a click may start are those the browser hands to another app ("tel:"),
+    // which leave the page in place.
+    const leaving = (await loadsStarted(links)).filter(
+      (address) => new URL(address).protocol !== 'tel:',
+    );
+    expect(leaving).toEqual([]);
     await expect(handOffs(page)).resolves.toEqual(
       staying.flatMap(([, address]) => (address === null ? [] : [address])),
     );
+    // Nor did the portal's server get asked for a page, by the view or by a window.
+    await expect(portalPagesAfter(started(), linksShown)).resolves.toEqual([]);
     expect(page.url()).toBe(appPage);
     expect(page.context().pages()).toHaveLength(1);
   });
