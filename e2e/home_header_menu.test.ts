@@ -321,12 +321,11 @@ describe('the offer pop-up', () => {
     });
     expect(float.slice(0, 2)).toEqual(['3s', 'infinite']);
     expect(float[2]).not.toBe('none');
-    const tops: number[] = [];
-    for (let sample = 0; sample < 2; sample++) {
-      tops.push((await offerPopup(page).boundingBox())?.y ?? Number.NaN);
-      await page.waitForTimeout(400);
-    }
-    expect(tops[0]).not.toBe(tops[1]);
+    const top = async () => (await offerPopup(page).boundingBox())?.y ?? Number.NaN;
+    const first = await top();
+    // The float moves it: a later reading differs from the first.
+    const moved = await settled(top, (now) => now !== first);
+    expect(moved).not.toBe(first);
     for (const name of ['Ver la oferta', 'Cerrar la oferta']) {
       await expect(page.getByRole('button', { name }).isVisible()).resolves.toBe(true);
     }
