@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_MEMBERS } from '../server/members_fixture';
 import { EnumPrefs, storedKey } from '../src/app/api/enum_prefs';
-import { apiPathsAfter, settled, shownFrame, storedPref, waitForShown } from './app_records';
+import {
+  apiPathsAfter,
+  lastRequestSeq,
+  portalPagesAfter,
+  settled,
+  shownFrame,
+  storedPref,
+  waitForShown,
+} from './app_records';
 import { appAddress } from './e2e_settings';
 import {
   drawer,
@@ -16,6 +24,7 @@ import {
 } from './home_steps';
 import { closePhonesAfterEach, type Journey, saveScreenshot, setUpJourneys } from './journey_setup';
 import { signInByEmail } from './member_steps';
+import { drawnTwice } from './page_drawn';
 import { portalView } from './portal_steps';
 import { checkScreen } from './screen_checks';
 
@@ -355,13 +364,23 @@ describe('the offer pop-up', () => {
     });
     const { page } = await memberHome(journey);
     const picture = page.getByRole('img', { name: 'Oferta', exact: true });
+    const beforeTap = await lastRequestSeq(journey);
     await tapFloating(picture);
-    await page.waitForTimeout(500);
+    // Drawn after the tap: a pop-up that the tap closed is gone from the screen by then.
+    await drawnTwice(page);
     await expect(page.getByRole('button', { name: 'Ver la oferta' }).count()).resolves.toBe(0);
     expect((await shownFrame(page)).url()).toBe(`${portal}/`);
     await expect(offerPopup(page).isVisible()).resolves.toBe(true);
     await tapFloating(page.getByRole('button', { name: 'Cerrar la oferta' }));
     await offerPopup(page).waitFor({ state: 'detached' });
+    // The next page the member opens is asked for after the tap: a page the tap opened would
+    // have been asked for before it.
+    await page.getByRole('button', { name: virtualCard }).click();
+    await waitForShown(page, 'Tarjeta virtual');
+    const pages = await portalPagesAfter(journey, beforeTap);
+    expect(pages.map((address) => new URL(address, portal).pathname)).not.toContain(
+      '/promociones/oferta.cfm',
+    );
   });
 });
 
