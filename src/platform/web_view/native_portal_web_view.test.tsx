@@ -244,6 +244,12 @@ describe('the handle', () => {
 
 describe('the script handler', () => {
   const home = `${portal}/micuenta/home.cfm`;
+  // Dropped messages are logged; a test that does not read the lines keeps them quiet.
+  let quiet: ReturnType<typeof captureConsole>;
+  beforeEach(() => {
+    quiet = captureConsole();
+  });
+  afterEach(() => quiet.restore());
 
   // A frame of the page in a context of its own, with the script the library was given run as
   // the view runs it, and a bridge whose messages reach the library's onMessage with the address
