@@ -355,9 +355,9 @@ const linkCases: [string, string[] | undefined, InView[], Staying[]][] = [
     [
       ['link-blank-page', blankPage],
       ...newWindows,
-      // Last: once a frame has tried a "tel:" address, Chromium follows no further link in it.
-      ['link-tel', null],
-      ['link-tel-hotels', null],
+      // The view cannot show a phone address: an open list hands it to the dialler too.
+      ['link-tel', 'tel:+34900100200'],
+      ['link-tel-hotels', 'tel:+34910000000;phone-context=hoteles.localhost'],
     ],
   ],
   [
@@ -404,12 +404,8 @@ describe.each(linkCases)('the links page with %s', (_list, allowList, inView, st
       shown.push([id, links.url()]);
     }
     expect(shown).toEqual(staying.map(([id]) => [id, linksPage]));
-    // The only loads a click may start are those the browser hands to another app ("tel:"),
-    // which leave the page in place.
-    const leaving = (await loadsStarted(links)).filter(
-      (address) => new URL(address).protocol !== 'tel:',
-    );
-    expect(leaving).toEqual([]);
+    // No click started a load in the view.
+    await expect(loadsStarted(links)).resolves.toEqual([]);
     await expect(handOffs(page)).resolves.toEqual(
       staying.flatMap(([, address]) => (address === null ? [] : [address])),
     );
@@ -420,11 +416,15 @@ describe.each(linkCases)('the links page with %s', (_list, allowList, inView, st
   });
 });
 
-it('leaves no loading bar behind a "tel:" link that the view lets through', async () => {
+it('hands a "tel:" link of an open list to the dialler, leaving no loading bar and a view that goes on', async () => {
   const { page } = await openAppWithAllowList(started(), undefined);
   await openTestPage(page, 'Pruebas: enlaces');
   await view(page).locator('#link-tel').click();
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 3000 });
+  await expect(handOffs(page)).resolves.toEqual(['tel:+34900100200']);
+  // The view still follows the next link.
+  await view(page).locator('#link-portal').click();
+  await waitForShown(page, 'Mi cuenta');
 });
 
 describe('messages of the portal', () => {

@@ -97,6 +97,49 @@ describe('navigation a page starts', () => {
     expect('log' in decision ? decision.log : undefined).toBe(log);
   });
 
+  it.each([
+    ['a phone link rings', 'tel:+34900100200', true, 'dialler', 'LLAMADA: tel:+34900100200'],
+    [
+      'a phone link in capitals rings',
+      'TEL:+34900100200',
+      true,
+      'dialler',
+      'LLAMADA: TEL:+34900100200',
+    ],
+    [
+      'a phone link opens nowhere on a device that cannot call',
+      'tel:+34900100200',
+      false,
+      'cancel',
+      undefined,
+    ],
+    [
+      'a mail link goes to the mail app',
+      'mailto:socios@avenor.test',
+      true,
+      'browser',
+      'NAVEGADOR: mailto:socios@avenor.test',
+    ],
+    [
+      'a store link goes to the store',
+      'market://details?id=x',
+      true,
+      'browser',
+      'NAVEGADOR: market://details?id=x',
+    ],
+    [
+      'a web page stays in the view',
+      'https://shop.test/',
+      true,
+      'proceed',
+      'WEBVIEW OK: https://shop.test/',
+    ],
+  ])('with an empty list, %s', (_case, address, canCall, kind, log) => {
+    const decision = navigationDecision(address, settings({ canCall }));
+    expect(decision.kind).toBe(kind);
+    expect('log' in decision ? decision.log : undefined).toBe(log);
+  });
+
   it('rings a marked phone link written in capitals or with a tab, as the dialler reads it', () => {
     expect(navigationDecision(' T\tEL:1;hoteles.test', portalOnly)).toEqual({
       kind: 'dialler',

@@ -69,13 +69,31 @@ function isPartnerAddress(text: string, settings: PortalRulesSettings): boolean 
   return text.includes(settings.bookingPartnerHost) || text.includes(settings.hotelsHost);
 }
 
+// Addresses no web view can show, which belong to the dialler, the mail app or the store.
+const appSchemes = new Set(['tel', 'mailto', 'market']);
+
+/**
+ * An allowed navigation. The view would only draw an error page for a phone, mail or store
+ * address, so that one goes to its app instead, as a page's link means it to.
+ */
+function allowedNavigation(text: string, settings: PortalRulesSettings): PortalDecision {
+  const { scheme } = readAddress(text);
+  if (scheme === 'tel') {
+    return settings.canCall
+      ? { kind: 'dialler', address: text, log: `LLAMADA: ${text}` }
+      : { kind: 'cancel' };
+  }
+  if (scheme !== undefined && appSchemes.has(scheme)) {
+    return { kind: 'browser', address: text, log: `NAVEGADOR: ${text}` };
+  }
+  return { kind: 'proceed', log: `WEBVIEW OK: ${text}` };
+}
+
 /** A navigation a page started: proceed, or cancel it and maybe hand the address on. */
 export function navigationDecision(address: string, settings: PortalRulesSettings): PortalDecision {
   const text = checkingForm(address, settings.startWebViewUrl);
   if (text.includes('page=blank')) return { kind: 'browser', address: text, log: `VACIO: ${text}` };
-  if (isHostnameAllowed(text, settings.allowList)) {
-    return { kind: 'proceed', log: `WEBVIEW OK: ${text}` };
-  }
+  if (isHostnameAllowed(text, settings.allowList)) return allowedNavigation(text, settings);
   if (!isPartnerAddress(text, settings)) {
     return { kind: 'browser', address: text, log: `NAVEGADOR: ${text}` };
   }
