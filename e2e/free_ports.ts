@@ -2,14 +2,34 @@ import { execFileSync } from 'node:child_process';
 
 import type { ServicePorts } from '../server';
 
-// Binds four servers on port 0 at once, so the system hands out four different free ports.
+// Binds four random ports below the system's range for outgoing connections (whose local
+// ports would otherwise take a freed port at any moment), all at once, so they differ; a port
+// something holds is passed over.
 const probe = `
+const fs = require('node:fs');
 const net = require('node:net');
-const servers = [0, 1, 2, 3].map(() => net.createServer());
-Promise.all(servers.map((s) => new Promise((ok) => s.listen(0, '127.0.0.1', ok)))).then(() => {
-  process.stdout.write(JSON.stringify(servers.map((s) => s.address().port)));
-  servers.forEach((s) => s.close());
+let low = 32768;
+try { low = Number(fs.readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').split(/\\s+/)[0]) || low; } catch {}
+const first = 10000;
+const pick = () => first + Math.floor(Math.random() * Math.max(1, low - first));
+
+const bind = (port) => new Promise((done) => {
+  const server = net.createServer();
+  server.once('error', () => done(undefined));
+  server.listen(port, '127.0.0.1', () => done(server));
 });
+(async () => {
+  const held = new Map();
+  for (let tries = 0; held.size < 4 && tries < 200; tries++) {
+    const port = pick();
+    // Chromium refuses 10080, the one port of its unsafe list in this range.
+    if (held.has(port) || port === 10080) continue;
+    const server = await bind(port);
+    if (server !== undefined) held.set(port, server);
+  }
+  process.stdout.write(JSON.stringify([...held.keys()]));
+  for (const server of held.values()) server.close();
+})();
 `;
 
 /**
