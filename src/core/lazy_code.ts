@@ -8,6 +8,8 @@ export interface LazyCode<T> {
   get(): Promise<T>;
   /** The code once it has arrived. */
   readonly current: T | undefined;
+  /** Settles once the code has arrived, whichever fetch brought it; starts none. */
+  readonly arrived: Promise<T>;
 }
 
 const all = new Set<LazyCode<unknown>>();
@@ -15,6 +17,8 @@ const all = new Set<LazyCode<unknown>>();
 export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
   let current: T | undefined;
   let fetching: Promise<T> | undefined;
+  let announce: (loaded: T) => void = () => undefined;
+  const arrived = new Promise<T>((resolve) => (announce = resolve));
   const code: LazyCode<T> = {
     get() {
       if (current !== undefined) return Promise.resolve(current);
@@ -24,6 +28,7 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
         .then(
           (loaded) => {
             current = loaded;
+            announce(loaded);
             return loaded;
           },
           (error: unknown) => {
@@ -36,6 +41,7 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
     get current() {
       return current;
     },
+    arrived,
   };
   all.add(code);
   return code;

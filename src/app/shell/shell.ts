@@ -5,7 +5,6 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { lookupAppLocalizations } from '../../l10n/l10n';
 import { resolveLanguage } from '../../l10n/locale_resolution';
 import { deviceLocale } from '../../platform/device_locale';
-import { pushMessages } from '../../platform/push';
 import { widgetBridge } from '../../platform/widget_bridge';
 import { Environment } from '../../config/environment';
 import { ApiIndigitallRequestImpl } from '../api/api_indigitall_request';
@@ -22,8 +21,7 @@ import { VersionCubit } from '../ui/ver/version_cubit';
 import { clearMemberBalance } from '../home_widgets/signed_out_balance';
 import { startCreationSteps } from './creation_steps';
 import { type Stop, stopAll } from './effect';
-import { startPushMessagesEffect } from './push_messages_effect';
-import { PushRegistration, startPushRegistration } from './push_registration';
+import { startLaterPush } from './later_push';
 import { startSessionEffect } from './session_effect';
 import { startVersionEffect } from './version_effect';
 import { pushOverFirstPage, startWidgetLaunchEffect } from './widget_launch_effect';
@@ -70,8 +68,7 @@ export class Shell {
 
   /** Starts the shell's effects in order; the result stops them all. */
   start(): Stop {
-    const push = new PushRegistration({
-      client: pushMessages,
+    const push = startLaterPush({
       prefs: Prefs,
       configuration: () => ({
         appKey: Environment.instance.indigitallKey,
@@ -89,8 +86,7 @@ export class Shell {
         recaptchaSiteKey: buildSettings().recaptchaSiteKey,
         widgetBridge,
       }),
-      startPushRegistration(push),
-      startPushMessagesEffect({ client: pushMessages, prefs: Prefs }),
+      push.stop,
       startSessionEffect({
         authentication: this.authentication,
         prefs: Prefs,
@@ -98,8 +94,8 @@ export class Shell {
         identifyVisitor: this.deps.identifyVisitor,
         showPage: replaceAllPages,
         clearMessage: () => this.overlays.pageChanged(),
-        visitorPush: () => push.indigitallTags(false),
-        memberPush: () => push.initIndigitall(),
+        visitorPush: push.visitorTopics,
+        memberPush: push.reinitialise,
         clearMemberWidgets: () => void clearMemberBalance(widgetBridge, Prefs),
       }),
       startVersionEffect({

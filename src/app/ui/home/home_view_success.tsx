@@ -8,13 +8,13 @@ import { consoleLine } from '../../../core/log';
 import { useL10n } from '../../../l10n/l10n';
 import { onBackGesture } from '../../../platform/back_handler';
 import { buildSettings } from '../../../platform/build_settings/settings';
-import { pushMessages } from '../../../platform/push';
 import { quickActions } from '../../../platform/quick_actions';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { PortalWebView } from '../../../platform/web_view';
 import { originOf } from '../../../platform/web_view/origin';
 import type { PortalWebViewHandle } from '../../../platform/web_view/types';
 import { Prefs } from '../../api/prefs';
+import { laterPushMessages } from '../../shell/later_push';
 import type { AvMailboxModel } from '../../data/entity/models/av_mailbox_model';
 import type { AvItemModel } from '../../data/entity/models/av_menu_model';
 import type { AvOfferModel } from '../../data/entity/models/av_offer_model';
@@ -64,7 +64,7 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
         environment: Environment.instance,
         hosts: buildSettings(),
         launcher: urlLauncher,
-        pushMessages,
+        pushMessages: laterPushMessages,
         quickActions,
         log: consoleLine,
         openLogin,
