@@ -62,6 +62,12 @@ describe('the release Android bundle', () => {
     expect(bundle.modules.filter(standInModule)).toEqual([]);
   });
 
+  it('leaves out the library parts the app never uses', () => {
+    // The widget library's index would bring in its preview component and every widget kind.
+    const unused = /^node_modules\/react-native-android-widget\/.*\/(index|WidgetPreview|ListWidget)\.[jt]sx?$/;
+    expect(bundle.modules.filter((path) => unused.test(path))).toEqual([]);
+  });
+
   it.each([
     ['the dev push client', '__dev/push'],
     ['the dev push client', 'the dev backend failed'],

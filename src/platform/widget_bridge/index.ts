@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
-import { registerWidgetTaskHandler, requestWidgetUpdate } from 'react-native-android-widget';
+import { registerWidgetTaskHandler } from 'react-native-android-widget/lib/commonjs/api/register-widget-task-handler';
+import { requestWidgetUpdate } from 'react-native-android-widget/lib/commonjs/api/request-widget-update';
 
 import { devLog, errorName } from '../../core/log';
 import { preferenceStore } from '../preference_store';

@@ -1,4 +1,6 @@
-import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget';
+import { FlexWidget } from 'react-native-android-widget/lib/commonjs/widgets/FlexWidget';
+import { ImageWidget } from 'react-native-android-widget/lib/commonjs/widgets/ImageWidget';
+import { TextWidget } from 'react-native-android-widget/lib/commonjs/widgets/TextWidget';
 
 import type { ShopTile, ShopWidgetView } from './types';
 import { clickProps } from './widget_taps';
