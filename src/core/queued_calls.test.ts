@@ -4,7 +4,7 @@ import { queuedCalls } from './queued_calls';
 jest.mock('./log', () => ({ ...jest.requireActual('./log'), logUncaught: jest.fn() }));
 
 describe('queuedCalls', () => {
-  it('holds calls without fetching, then makes them in order, later ones behind held ones', async () => {
+  it('holds calls without fetching, then makes them in order, later ones behind', async () => {
     const load = jest.fn(() => Promise.resolve('code'));
     const code = lazyCode(load);
     const call = queuedCalls(code);

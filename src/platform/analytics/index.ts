@@ -4,13 +4,8 @@ import type { AnalyticsTracker } from './types';
 
 export { APP_URL_ROOT, appUrl } from './app_url';
 export { dimensionParams, InvalidDimensionError, isDimensionName } from './dimensions';
-export {
-  MatomoClient,
-  type MatomoClientOptions,
-  type Schedule,
-  type TrackerFetch,
-  type TrackerRequest,
-} from './matomo_client';
+export { MatomoClient, type MatomoClientOptions } from './matomo_client';
+export type { Schedule, TrackerFetch, TrackerRequest } from './hit_sender';
 export type { AnalyticsTracker, DimensionName, Dimensions } from './types';
 
 /** The app's tracker. Native and web both have fetch, so one client serves both. */

@@ -8,6 +8,7 @@ import {
   type TrackerFetch,
 } from '.';
 import { settle } from '../../../test/settle';
+import { prefetchLazyCode } from '../../core/lazy_code';
 
 const ENDPOINT = 'http://sink.test/matomo.php';
 const START = Date.UTC(2025, 4, 10, 8, 0, 0);
@@ -69,6 +70,12 @@ let endpoint: ScriptedEndpoint;
 let timers: ManualTimers;
 let storage: MemoryPreferenceStore;
 let now: number;
+
+// Most cases are about sending: the sender's code is here, as after the first frame.
+beforeAll(async () => {
+  prefetchLazyCode();
+  await settle();
+});
 
 beforeEach(() => {
   endpoint = new ScriptedEndpoint();
@@ -252,5 +259,33 @@ describe('dimension names', () => {
     tracker.trackPageView('home', { dimension1: 'a', dimension999: 'b' });
     await tracker.flush();
     expect(endpoint.delivered[0]).toMatchObject({ dimension1: 'a', dimension999: 'b' });
+  });
+});
+
+describe('before the sending code has arrived', () => {
+  it('the tracker is set up; hits wait, then go out in order with their time and user', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh: typeof import('.') = await import('.');
+      const lazy: typeof import('../../core/lazy_code') = await import('../../core/lazy_code');
+      const tracker = new fresh.MatomoClient({ storage, fetch: endpoint.fetch, now: () => now });
+      await tracker.initialize(ENDPOINT, 3);
+      tracker.trackPageView('home', {});
+      now += 2_000;
+      tracker.setUserId('AVT-1');
+      tracker.trackEvent('registro', 'home', 'email');
+      await settle();
+      expect(tracker.pending).toBe(2);
+      expect(endpoint.attempts).toBe(0);
+
+      now += 60_000;
+      lazy.prefetchLazyCode();
+      await settle();
+      expect(endpoint.deliveredActions()).toEqual(['home', 'event home']);
+      expect(endpoint.delivered.map((hit) => [hit.cdt, hit.uid])).toEqual([
+        [String(START / 1000), undefined],
+        [String(START / 1000 + 2), 'AVT-1'],
+      ]);
+      expect(tracker.pending).toBe(0);
+    });
   });
 });

@@ -1,81 +1,37 @@
-import { devLog, errorText } from '../../core/log';
+import { lazyCode } from '../../core/lazy_code';
+import { queuedCalls } from '../../core/queued_calls';
 import type { PreferenceStore } from '../preference_store';
 import { APP_URL_ROOT, appUrl } from './app_url';
 import { dimensionParams } from './dimensions';
-import { HitQueue, type QueuedHit } from './hit_queue';
+import type { HitSender, HitSenderOptions } from './hit_sender';
 import type { AnalyticsTracker, Dimensions } from './types';
 import { loadVisitorId } from './visitor_id';
 
-export interface TrackerRequest {
-  method: 'POST';
-  headers: Record<string, string>;
-  body: string;
-}
-
-/** What the client needs of an HTTP client; the global fetch fits. */
-export type TrackerFetch = (url: string, init: TrackerRequest) => Promise<{ status: number }>;
-
-/** Runs `run` after `ms` milliseconds; answers a function that cancels it. */
-export type Schedule = (run: () => void, ms: number) => () => void;
-
-export interface MatomoClientOptions {
+export interface MatomoClientOptions extends HitSenderOptions {
   /** Keeps the visitor id across restarts. */
   storage: PreferenceStore;
-  fetch?: TrackerFetch;
-  schedule?: Schedule;
-  now?: () => number;
-  /** Most hits kept while the endpoint cannot be reached. */
-  capacity?: number;
-  /** Most hits in one bulk request. */
-  batchSize?: number;
 }
 
-const FIRST_RETRY_MS = 5_000;
-const LAST_RETRY_MS = 300_000;
-// Matomo takes a custom time ("cdt") without an auth token only within the last 24 hours.
-const MAX_HIT_AGE_MS = 23 * 3_600_000;
+// The sending side comes with the code fetched after the first frame; hits tracked before
+// then keep their time and user and go out in order once it is here.
+const senderCode = lazyCode(() => import('./hit_sender'));
+const withSender = queuedCalls(senderCode);
 
-const RETRIED_STATUSES = new Set([408, 429]);
-
-const globalFetch: TrackerFetch = (url, init) => fetch(url, init);
-
-const setTimer: Schedule = (run, ms) => {
-  const handle = setTimeout(run, ms);
-  return () => clearTimeout(handle);
-};
-
-type SendOutcome = 'sent' | 'refused' | 'failed';
-
-/**
- * A client of Matomo's HTTP tracking API. Hits wait in a bounded queue and go out in order as
- * bulk requests; a failed send keeps them and tries again later, backing off up to 5 minutes.
- */
+/** A client of Matomo's HTTP tracking API: hits are made here and queued for the sender. */
 export class MatomoClient implements AnalyticsTracker {
   private readonly storage: PreferenceStore;
-  private readonly fetch: TrackerFetch;
-  private readonly schedule: Schedule;
   private readonly now: () => number;
-  private readonly batchSize: number;
-  private readonly queue: HitQueue;
+  private sender: HitSender | undefined;
+  private waiting = 0;
 
-  private endpoint: string | undefined;
-  private siteId = '';
   private visitorId: Promise<string> | undefined;
   private userId = '';
   private currentUrl = APP_URL_ROOT;
 
-  private chain: Promise<void> = Promise.resolve();
-  private drainWaiting = false;
-  private cancelRetry: (() => void) | undefined;
-  private failures = 0;
-
   constructor(options: MatomoClientOptions) {
     this.storage = options.storage;
-    this.fetch = options.fetch ?? globalFetch;
-    this.schedule = options.schedule ?? setTimer;
     this.now = options.now ?? Date.now;
-    this.batchSize = options.batchSize ?? 50;
-    this.queue = new HitQueue(options.capacity ?? 500);
+    withSender((code) => (this.sender = new code.HitSender(options)));
   }
 
   async initialize(endpoint: string, siteId: number): Promise<void> {
@@ -83,11 +39,9 @@ export class MatomoClient implements AnalyticsTracker {
     if (!Number.isInteger(siteId) || siteId < 1) {
       throw new Error(`${siteId} is not an analytics site id`);
     }
-    this.endpoint = endpoint;
-    this.siteId = String(siteId);
-    this.visitorId ??= loadVisitorId(this.storage);
-    void this.flush();
-    await this.visitorId;
+    const visitorId = (this.visitorId ??= loadVisitorId(this.storage));
+    withSender(() => this.sender?.start(endpoint, String(siteId), visitorId));
+    await visitorId;
   }
 
   setUserId(userId: string): void {
@@ -105,105 +59,36 @@ export class MatomoClient implements AnalyticsTracker {
     this.enqueue({ e_c: category, e_a: action, e_n: name, url: this.currentUrl });
   }
 
-  /** Sends what is queued now; resolves when this attempt has ended, delivered or not. */
+  /** Sends what is queued now, fetching the sender's code if need be; resolves once tried. */
   flush(): Promise<void> {
-    this.stopRetry();
-    if (!this.drainWaiting) {
-      this.drainWaiting = true;
-      this.chain = this.chain.then(() => {
-        this.drainWaiting = false;
-        return this.drain();
-      });
-    }
-    return this.chain;
+    const send = () => this.afterHeldCalls((sender) => sender.flush());
+    // Joins a send already waiting to start, as a call on the sender itself would.
+    return senderCode.current === undefined ? senderCode.get().then(send) : send();
   }
 
   /** Resolves once the sends under way have ended; starts none. */
   settled(): Promise<void> {
-    return this.chain;
+    return this.afterHeldCalls((sender) => sender.settled());
   }
 
   /** Hits not yet delivered. */
   get pending(): number {
-    return this.queue.length;
+    return this.waiting + (this.sender?.pending ?? 0);
   }
 
   private enqueue(params: Record<string, string>): void {
     const hit = this.userId === '' ? params : { ...params, uid: this.userId };
-    const dropped = this.queue.add(hit, this.now());
-    if (dropped > 0) devLog(`Analytics queue full: dropped the ${dropped} oldest hit(s)`);
-    // While a retry is due, new hits wait for it instead of hammering an unreachable server.
-    if (this.cancelRetry === undefined) void this.flush();
+    const trackedAt = this.now();
+    this.waiting += 1;
+    withSender(() => {
+      this.waiting -= 1;
+      this.sender?.add(hit, trackedAt);
+    });
   }
 
-  private async drain(): Promise<void> {
-    if (this.endpoint === undefined || this.visitorId === undefined) return;
-    const endpoint = this.endpoint;
-    const visitorId = await this.visitorId;
-    const expired = this.queue.dropOlderThan(this.now() - MAX_HIT_AGE_MS);
-    if (expired > 0) devLog(`Analytics dropped ${expired} hit(s) older than Matomo accepts`);
-    for (let batch = this.queue.peek(this.batchSize); batch.length > 0;) {
-      const outcome = await this.send(endpoint, batch, visitorId);
-      if (outcome === 'failed') {
-        this.retryLater();
-        return;
-      }
-      this.failures = 0;
-      this.queue.removeThrough(batch[batch.length - 1]?.seq ?? 0);
-      batch = this.queue.peek(this.batchSize);
-    }
-  }
-
-  private async send(
-    endpoint: string,
-    batch: readonly QueuedHit[],
-    visitorId: string,
-  ): Promise<SendOutcome> {
-    const requests = batch.map((hit) => `?${this.query(hit, visitorId)}`);
-    try {
-      const { status } = await this.fetch(endpoint, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ requests }),
-      });
-      if (status >= 200 && status < 300) return 'sent';
-      if (status >= 500 || RETRIED_STATUSES.has(status)) {
-        devLog(`Analytics endpoint answered ${status}; the hits stay queued`);
-        return 'failed';
-      }
-      // Sending the same hits again would be refused again.
-      devLog(`Analytics endpoint refused ${batch.length} hit(s) with status ${status}`);
-      return 'refused';
-    } catch (error) {
-      devLog(`Analytics send failed: ${errorText(error)}; the hits stay queued`);
-      return 'failed';
-    }
-  }
-
-  private query(hit: QueuedHit, visitorId: string): string {
-    return new URLSearchParams({
-      idsite: this.siteId,
-      rec: '1',
-      apiv: '1',
-      ...hit.params,
-      _id: visitorId,
-      // Retried hits keep the time they were tracked at.
-      cdt: String(Math.floor(hit.trackedAt / 1000)),
-      rand: String(Math.floor(Math.random() * 1e9)),
-    }).toString();
-  }
-
-  private retryLater(): void {
-    this.failures += 1;
-    const delay = Math.min(FIRST_RETRY_MS * 2 ** (this.failures - 1), LAST_RETRY_MS);
-    this.cancelRetry = this.schedule(() => {
-      this.cancelRetry = undefined;
-      void this.flush();
-    }, delay);
-  }
-
-  private stopRetry(): void {
-    this.cancelRetry?.();
-    this.cancelRetry = undefined;
+  private afterHeldCalls(run: (sender: HitSender) => Promise<void>): Promise<void> {
+    return new Promise((resolve) =>
+      withSender(() => resolve(this.sender === undefined ? undefined : run(this.sender))),
+    );
   }
 }
