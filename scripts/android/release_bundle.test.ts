@@ -62,9 +62,16 @@ describe('the release Android bundle', () => {
     expect(bundle.modules.filter(standInModule)).toEqual([]);
   });
 
-  it('leaves out the library parts the app never uses', () => {
-    // The widget library's index would bring in its preview component and every widget kind.
-    const unused = /^node_modules\/react-native-android-widget\/.*\/(index|WidgetPreview|ListWidget)\.[jt]sx?$/;
+  it.each([
+    // Its index would bring in its preview component and every widget kind.
+    [
+      'react-native-android-widget',
+      /^node_modules\/react-native-android-widget\/.*\/(index|WidgetPreview|ListWidget)\.[jt]sx?$/,
+    ],
+    // Their indexes wrap the one constant or call the app reads in much it never runs.
+    ['expo-application', /^node_modules\/expo-application\/build\/Application\.js$/],
+    ['expo-localization', /^node_modules\/expo-localization\/build\/Localization\.js$/],
+  ])('leaves out the parts of %s the app never uses', (_library, unused) => {
     expect(bundle.modules.filter((path) => unused.test(path))).toEqual([]);
   });
 
