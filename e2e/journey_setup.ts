@@ -7,6 +7,7 @@ import { type DevBackend, DevControlClient, startDevBackend } from '../server';
 import { settled } from './app_records';
 import { launchBrowser, openPhonePage } from './browser';
 import { appAddress, artifactsDir, e2eBuildPorts, e2ePorts, e2eWebDir } from './e2e_settings';
+import { releaseServicePorts } from './free_ports';
 
 export interface Journey {
   readonly backend: DevBackend;
@@ -28,6 +29,7 @@ export async function startJourneys(): Promise<Journey> {
 export async function stopJourneys(journey: Journey | undefined): Promise<void> {
   await journey?.browser.close();
   await journey?.backend.close();
+  releaseServicePorts(e2ePorts);
 }
 
 /**
