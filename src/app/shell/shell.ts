@@ -7,7 +7,7 @@ import { resolveLanguage } from '../../l10n/locale_resolution';
 import { deviceLocale } from '../../platform/device_locale';
 import { widgetBridge } from '../../platform/widget_bridge';
 import { Environment } from '../../config/environment';
-import { ApiIndigitallRequestImpl } from '../api/api_indigitall_request';
+import type { ApiIndigitallRequestImpl } from '../api/api_indigitall_request';
 import { Prefs } from '../api/prefs';
 import { AvUserModel } from '../data/entity/models/av_user_model';
 import { ErrorHandler } from '../ui/error_handler';
@@ -32,8 +32,8 @@ export interface ShellDeps {
   readonly catalogue: AppLocalizations;
   readonly identifyMember: (shell: Shell) => Promise<void>;
   readonly identifyVisitor: () => void;
-  /** The pre-production API's device requests of push registration. */
-  readonly pushRequests: () => ApiIndigitallRequestImpl;
+  /** The pre-production API's device requests of push registration; the push code's own if none. */
+  readonly pushRequests?: () => ApiIndigitallRequestImpl;
 }
 
 export function defaultShellDeps(registry: Registry): ShellDeps {
@@ -42,7 +42,6 @@ export function defaultShellDeps(registry: Registry): ShellDeps {
     catalogue: lookupAppLocalizations(resolveLanguage(deviceLocale())),
     identifyMember: (shell) => initMatomoUserHome(shell.member),
     identifyVisitor: () => void initMatomoUserLogin(),
-    pushRequests: () => ApiIndigitallRequestImpl.create(),
   };
 }
 
