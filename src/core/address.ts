@@ -114,7 +114,7 @@ function originOfParts(scheme: string | undefined, rest: string): string {
   if (scheme === 'blob') {
     // A blob address is of the origin of the page that made it.
     const inner = readAddress(rest);
-    return inner.scheme === 'http' || inner.scheme === 'https' ? inner.origin : 'null';
+    return isWebScheme(inner.scheme) ? inner.origin : 'null';
   }
   if (scheme === undefined || scheme === 'file' || !isSpecial(scheme)) return 'null';
   return specialOrigin(scheme, rest) ?? 'null';
@@ -126,6 +126,17 @@ export function readAddress(raw: string): Address {
   const scheme = schemePattern.exec(text)?.[1]?.toLowerCase();
   const rest = scheme === undefined ? text : text.slice(scheme.length + 1);
   return { text, scheme, origin: originOfParts(scheme, rest) };
+}
+
+/** Whether the scheme is that of a web page, the only kind an app's web view shows. */
+export function isWebScheme(scheme: string | undefined): boolean {
+  return scheme === 'http' || scheme === 'https';
+}
+
+/** A whole web page's address as the browser reads it; undefined for any other address. */
+export function webAddress(raw: string): string | undefined {
+  const { text, scheme } = readAddress(raw);
+  return isWebScheme(scheme) ? text : undefined;
 }
 
 /** Whether two origins are the same known one; no opaque or unread origin matches anything. */

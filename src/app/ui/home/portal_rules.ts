@@ -1,4 +1,5 @@
-import { readAddress, sameOrigin } from '../../../core/address';
+import { isWebScheme, readAddress, sameOrigin } from '../../../core/address';
+import { handOffAddress } from '../../../platform/url_launcher/handoff_schemes';
 
 /**
  * Where an address the portal wants to open goes: the web view, the browser, the dialler or
@@ -34,8 +35,6 @@ export function checkingForm(address: string, startWebViewUrl: string): string {
   return stripped.trim();
 }
 
-const isWebScheme = (scheme: string | undefined) => scheme === 'http' || scheme === 'https';
-
 /**
  * The address as the view will read it, when the app may show it there: a web page, or one
  * without a scheme, which the page shown resolves. Launches and pushes hand addresses in from
@@ -45,12 +44,6 @@ const isWebScheme = (scheme: string | undefined) => scheme === 'http' || scheme 
 export function viewableAddress(address: string): string | undefined {
   const { text, scheme } = readAddress(address);
   return scheme === undefined || isWebScheme(scheme) ? text : undefined;
-}
-
-/** A first load has no page to resolve against: only a whole web address, as the view reads it. */
-export function startAddress(address: string): string | undefined {
-  const { text, scheme } = readAddress(address);
-  return isWebScheme(scheme) ? text : undefined;
 }
 
 /** Whether a portal path, put after the portal origin, still names a page of the portal. */
@@ -69,9 +62,6 @@ function isPartnerAddress(text: string, settings: PortalRulesSettings): boolean 
   return text.includes(settings.bookingPartnerHost) || text.includes(settings.hotelsHost);
 }
 
-// Addresses no web view can show, which belong to the dialler, the mail app or the store.
-const appSchemes = new Set(['tel', 'mailto', 'market']);
-
 /**
  * An allowed navigation. The view would only draw an error page for a phone, mail or store
  * address, so that one goes to its app instead, as a page's link means it to.
@@ -83,7 +73,7 @@ function allowedNavigation(text: string, settings: PortalRulesSettings): PortalD
       ? { kind: 'dialler', address: text, log: `LLAMADA: ${text}` }
       : { kind: 'cancel' };
   }
-  if (scheme !== undefined && appSchemes.has(scheme)) {
+  if (!isWebScheme(scheme) && handOffAddress(text) !== undefined) {
     return { kind: 'browser', address: text, log: `NAVEGADOR: ${text}` };
   }
   return { kind: 'proceed', log: `WEBVIEW OK: ${text}` };

@@ -1,4 +1,4 @@
-import { sameOrigin } from '../../../core/address';
+import { sameOrigin, webAddress } from '../../../core/address';
 import { SnapshotStore } from '../../../core/snapshot_store';
 import type { Environment } from '../../../config/environment';
 import type { PushMessages } from '../../../platform/push/types';
@@ -15,7 +15,6 @@ import {
   loadDecision,
   navigationDecision,
   type PortalDecision,
-  startAddress,
   staysOnPortal,
 } from './portal_rules';
 import { PortalPath } from '../../navigation/portal_paths';
@@ -117,7 +116,7 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
     clearTimeout(this.splashTimer);
     this.splashTimer = setTimeout(() => this.update({ showSplash: false }), SPLASH_COVER_MS);
     if (route.title === WIDGET_TITLE) {
-      this.update({ currentUrl: startAddress(route.url) ?? this.portalAddressOf('') });
+      this.update({ currentUrl: webAddress(route.url) ?? this.portalAddressOf('') });
     } else if (route.url !== '' && route.title !== '') {
       this.update({ currentUrl: this.portalAddressOf(route.url) });
     } else {
@@ -242,7 +241,7 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
   private async prepareFirstLoad(): Promise<void> {
     await this.readAllowList();
     const token = await this.deps.prefs.getStringValue(EnumPrefs.TOKEN);
-    const url = startAddress(this.current().currentUrl) ?? this.portalAddressOf('');
+    const url = webAddress(this.current().currentUrl) ?? this.portalAddressOf('');
     // The session goes to the portal only, never to an address a launch or a push handed in.
     const onPortal = sameOrigin(originOf(url), this.portalOrigin());
     this.update({ firstLoad: { url, headers: onPortal ? { AVToken: token } : {} } });

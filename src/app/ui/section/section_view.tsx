@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readAddress } from '../../../core/address';
+import { webAddress } from '../../../core/address';
 import { useL10n } from '../../../l10n/l10n';
 import { buildSettings } from '../../../platform/build_settings/settings';
 import { PortalWebView, type PortalWebViewHandle } from '../../../platform/web_view';
@@ -27,8 +27,8 @@ export function SectionView({ address }: { address: string }) {
     view.current?.retry();
   };
   const openHere = (url: string | undefined) => {
-    const { text, scheme } = readAddress(url ?? '');
-    if (scheme === 'http' || scheme === 'https') view.current?.load(text);
+    const page = webAddress(url ?? '');
+    if (page !== undefined) view.current?.load(page);
   };
   return (
     <View style={styles.frame}>
