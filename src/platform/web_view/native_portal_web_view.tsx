@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { isWebScheme, readAddress } from '../../core/address';
 import { devLog } from '../../core/log';
 import { locationAssignScript } from './location_script';
 import { originOf } from './origin';
@@ -30,7 +31,10 @@ const everyAddress = ['*'];
  * no handler, and no message is acted on.
  */
 function scriptHandlerFor(trustedOrigin: string): ScriptHandler | undefined {
-  if (!/^https?:\/\//.test(trustedOrigin) || originOf(trustedOrigin) !== trustedOrigin) {
+  if (
+    !isWebScheme(readAddress(trustedOrigin).scheme) ||
+    originOf(trustedOrigin) !== trustedOrigin
+  ) {
     return undefined;
   }
   // java.util.UUID on the device: 122 bits from its secure random source.
