@@ -193,15 +193,39 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 /*
  * The heap runs drive the page with plain evaluations and input events only: Playwright's
- * locators put a helper script of about 0.65 MB into each frame they look at, which the heap
- * would count as the app's.
+ * locators and waits put its injected script into each frame they look at, which the heap would
+ * count as the app's.
  */
 
 type Control = { role: string; name: string };
 
+/**
+ * The first truthy value of `probe(arg)` in the page, tried every `everyMs`. A plain evaluation
+ * with its own timer: `waitForFunction` would load Playwright's injected script (about 0.33 MB of
+ * source and its compiled code) into the page, which the heap would count as the app's.
+ */
+function pageValue<A, T>(
+  page: Page,
+  probe: (arg: A) => T | undefined | false,
+  arg: A,
+  everyMs: number,
+): Promise<T> {
+  const expression = `new Promise((resolve) => {
+    const probe = ${probe.toString()};
+    const arg = ${JSON.stringify(arg)};
+    (function poll() {
+      const value = probe(arg);
+      if (value) resolve(value);
+      else setTimeout(poll, ${everyMs});
+    })();
+  })`;
+  return within(page.evaluate(expression) as Promise<T>, WAIT_MS, 'a value in the page');
+}
+
 /** Taps the first control with this role (or an input, for "textbox") and accessible name. */
 async function tap(page: Page, control: Control): Promise<void> {
-  const centre = await page.waitForFunction(
+  const { x, y } = await pageValue(
+    page,
     ({ role, name }) => {
       const candidates =
         role === 'textbox'
@@ -218,9 +242,8 @@ async function tap(page: Page, control: Control): Promise<void> {
         : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     },
     control,
-    { timeout: WAIT_MS, polling: 50 },
+    50,
   );
-  const { x, y } = (await centre.jsonValue()) as { x: number; y: number };
   await page.mouse.click(x, y);
 }
 
@@ -242,19 +265,18 @@ const SIGN_IN: Control = { role: 'button', name: 'ENTRAR' };
 
 /** The portal greets the signed-in member and its cover has gone: when that was first seen. */
 function portalShownSignedIn(page: Page): Promise<number> {
-  return page
-    .waitForFunction(
-      (mark) => {
-        const portal = document.querySelector('iframe')?.contentDocument;
-        const shown =
-          portal?.querySelector('#member-name[data-signed-in="true"]') != null &&
-          document.querySelector('[data-testid="portal-splash"]') === null;
-        return shown ? performance.mark(mark).startTime : undefined;
-      },
-      'bench-portal-shown-signed-in',
-      { timeout: WAIT_MS, polling: 50 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  return pageValue(
+    page,
+    (mark) => {
+      const portal = document.querySelector('iframe')?.contentDocument;
+      const shown =
+        portal?.querySelector('#member-name[data-signed-in="true"]') != null &&
+        document.querySelector('[data-testid="portal-splash"]') === null;
+      return shown ? performance.mark(mark).startTime : undefined;
+    },
+    'bench-portal-shown-signed-in',
+    50,
+  );
 }
 
 export interface AppHeap {
@@ -280,13 +302,11 @@ export async function appSignedInHeap(
     await tap(page, SIGN_IN);
     await portalShownSignedIn(page);
     // The home page's widget pushes follow its data.
-    await page.waitForFunction(
+    await pageValue(
+      page,
       (key) => localStorage.getItem(key) !== null,
       widgetDataKey('balance'),
-      {
-        timeout: WAIT_MS,
-        polling: 100,
-      },
+      100,
     );
     const total = await heapAfterGc(page);
     await page.evaluate(() => document.querySelector('iframe')?.remove());
