@@ -10,18 +10,25 @@ import { WidgetRepositoryImpl } from '../app/domain/widget_repository_impl';
 import { AuthenticationCubit } from '../app/ui/authentication/authentication_cubit';
 import { HomeCubit } from '../app/ui/home/home_cubit';
 import { LoginCubit } from '../app/ui/login/login_cubit';
+import { registerLoginHolder } from '../app/ui/login/login_holder';
 import { SettingsCubit } from '../app/ui/settings/settings_cubit';
+import { registerSettingsHolder } from '../app/ui/settings/settings_holder';
 import { VersionCubit } from '../app/ui/ver/version_cubit';
 import { WidgetsViewCubit } from '../app/ui/widget_config/widgets_view_cubit';
+import { registerWidgetsViewHolder } from '../app/ui/widget_config/widgets_view_holder';
 import { Registry } from '../core/registry';
 import { captureConsole } from '../../test/console_capture';
 import { fakePlatform } from '../../test/fakes/platform';
 import { startLoopbackServer } from '../../test/loopback_server';
 import { ServiceLocator } from './service_locator';
 
+/** The start's registry, with the holders that the pages' own code adds when they open. */
 function registryFor(baseApiUrl: string): Registry {
   const registry = new Registry();
   ServiceLocator.setup({ baseApiUrl }, registry);
+  registerLoginHolder(registry);
+  registerSettingsHolder(registry);
+  registerWidgetsViewHolder(registry);
   return registry;
 }
 

@@ -23,15 +23,15 @@ import { VersionRepositoryImpl } from '../app/domain/version_repository_impl';
 import { WidgetRepositoryImpl } from '../app/domain/widget_repository_impl';
 import { AuthenticationCubit } from '../app/ui/authentication/authentication_cubit';
 import { HomeCubit } from '../app/ui/home/home_cubit';
-import { LoginCubit } from '../app/ui/login/login_cubit';
-import { SettingsCubit } from '../app/ui/settings/settings_cubit';
 import { VersionCubit } from '../app/ui/ver/version_cubit';
-import { WidgetsViewCubit } from '../app/ui/widget_config/widgets_view_cubit';
 import type { Registry } from '../core/registry';
 import type { Environment } from './environment';
 
 export const ServiceLocator = {
-  /** Fills the registry; waits on nothing, so every entry exists when it returns. */
+  /**
+   * Fills the registry; waits on nothing, so every entry exists when it returns. The holders of
+   * the login, settings and widget pages come with those pages' code (`*_holder.ts`).
+   */
   setup(environment: Pick<Environment, 'baseApiUrl'>, registry: Registry): void {
     registry.registerSingleton(HttpClient, DioHelper.build(environment.baseApiUrl));
     registry.registerFactory(
@@ -63,10 +63,6 @@ export const ServiceLocator = {
       () => new ProfileRepository(ApiProfileRequestImpl.create(registry)),
     );
     registry.registerLazySingleton(AuthenticationCubit, () => new AuthenticationCubit());
-    registry.registerLazySingleton(
-      LoginCubit,
-      () => new LoginCubit(registry.get(LoginRepositoryImpl), registry.get(AuthenticationCubit)),
-    );
     registry.registerFactory(
       VersionCubit,
       () => new VersionCubit(registry.get(VersionRepositoryImpl)),
@@ -81,15 +77,6 @@ export const ServiceLocator = {
           registry.get(MailboxRepositoryImpl),
           registry.get(WidgetRepositoryImpl),
         ),
-    );
-    registry.registerFactory(
-      SettingsCubit,
-      () =>
-        new SettingsCubit(registry.get(ProfileRepositoryImpl), registry.get(AuthenticationCubit)),
-    );
-    registry.registerFactory(
-      WidgetsViewCubit,
-      () => new WidgetsViewCubit(registry.get(WidgetRepositoryImpl)),
     );
   },
 };

@@ -37,4 +37,17 @@ describe('Registry', () => {
       'Thing is already registered',
     );
   });
+
+  it('registers a late holder once: a later registration leaves the first one in place', () => {
+    const registry = new Registry();
+    const first = new Thing();
+    registry.registerIfAbsent(ThingToken, 'lazySingleton', () => first);
+    registry.registerIfAbsent(ThingToken, 'lazySingleton', () => new Thing());
+    expect(registry.get(ThingToken)).toBe(first);
+    expect(registry.get(ThingToken)).toBe(first);
+
+    const factories = new Registry();
+    factories.registerIfAbsent(ThingToken, 'factory', () => new Thing());
+    expect(factories.get(ThingToken)).not.toBe(factories.get(ThingToken));
+  });
 });

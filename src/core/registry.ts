@@ -36,6 +36,16 @@ export class Registry {
     this.add(key, { kind: 'lazy', build });
   }
 
+  /**
+   * Registers unless the key already is: for the holders of pages whose code is fetched after
+   * the start, which register them when they first draw.
+   */
+  registerIfAbsent<T>(key: Key<T>, lifetime: 'factory' | 'lazySingleton', build: () => T): void {
+    if (this.isRegistered(key)) return;
+    if (lifetime === 'factory') this.registerFactory(key, build);
+    else this.registerLazySingleton(key, build);
+  }
+
   isRegistered<T>(key: Key<T>): boolean {
     return this.sources.has(key);
   }

@@ -34,14 +34,19 @@ class Opening<H extends PageHolder> {
 /**
  * The page's holder from the registry, built once per page. It is undefined until `init` has
  * started, so the page draws its busy indicator first and never a form from an older state.
- * A holder of the page's own is closed when the page goes; a shared one lives on.
+ * A holder of the page's own is closed when the page goes; a shared one lives on. A page whose
+ * code comes after the start hands in `register`, which adds its holder to the registry first.
  */
 export function usePageHolder<H extends PageHolder>(
   key: Key<H>,
   lifetime: 'page' | 'shared' = 'page',
+  register?: (registry: Registry) => void,
 ): H | undefined {
   const registry = useRegistry();
-  const [opening] = useState(() => new Opening(registry.get(key)));
+  const [opening] = useState(() => {
+    register?.(registry);
+    return new Opening(registry.get(key));
+  });
   const started = useSyncExternalStore(opening.subscribe, () => opening.started);
   useEffect(() => {
     opening.open();

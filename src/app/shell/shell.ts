@@ -16,7 +16,6 @@ import { replaceAllPages } from '../navigation/navigator';
 import { OverlayHost } from '../overlays/overlay_host';
 import type { UiContext } from '../overlays/ui_context';
 import { AuthenticationCubit } from '../ui/authentication/authentication_cubit';
-import { LoginCubit } from '../ui/login/login_cubit';
 import { VersionCubit } from '../ui/ver/version_cubit';
 import { clearMemberBalance } from '../home_widgets/signed_out_balance';
 import { startCreationSteps } from './creation_steps';
@@ -52,7 +51,6 @@ export function defaultShellDeps(registry: Registry): ShellDeps {
 export class Shell {
   readonly overlays = new OverlayHost();
   readonly authentication: AuthenticationCubit;
-  readonly login: LoginCubit;
   readonly version: VersionCubit;
   /** The member the analytics user id is taken from. */
   readonly member: MemberHolder = { user: AvUserModel.empty() };
@@ -60,7 +58,6 @@ export class Shell {
 
   constructor(private readonly deps: ShellDeps) {
     this.authentication = deps.registry.get(AuthenticationCubit);
-    this.login = deps.registry.get(LoginCubit);
     this.version = deps.registry.get(VersionCubit);
     this.context = { l10n: deps.catalogue, overlays: this.overlays, registry: deps.registry };
   }

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
-import { useShell } from '../../shell/shell_scope';
 import { AvForm, useForm } from '../widgets/av_form';
 import { avImages } from '../widgets/av_images';
 import { AvText } from '../widgets/av_text';
@@ -22,6 +21,7 @@ import { LoginSubmit } from './login_submit';
 import { LoginTextField } from './login_text_field';
 import { loginStyles } from './login_styles';
 import { PasswordField } from './password_field';
+import { useLoginHolder } from './login_holder';
 
 type FormProps = { readonly state: LoginFormState };
 
@@ -32,7 +32,7 @@ interface IdentifierFormProps extends FormProps {
 /** The e-mail and the document forms: one identifier field and the password. */
 function IdentifierForm({ state, field }: IdentifierFormProps) {
   const l10n = useL10n();
-  const { login } = useShell();
+  const login = useLoginHolder();
   const form = useForm();
   const startAttempt = useStartAttempt();
   const email = field === 'email';
@@ -81,7 +81,7 @@ export function DocumentForm({ state }: FormProps) {
 
 export function CardForm({ state }: FormProps) {
   const l10n = useL10n();
-  const { login } = useShell();
+  const login = useLoginHolder();
   const window = useWindowDimensions();
   const form = useForm();
   const startAttempt = useStartAttempt();

@@ -15,6 +15,7 @@ import { passwordRule } from './login_field_rules';
 import type { LoginFormState } from './login_form_state';
 import { LoginSubmit } from './login_submit';
 import { PasswordField } from './password_field';
+import { useLoginHolder } from './login_holder';
 
 function capitalised(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
@@ -23,7 +24,8 @@ function capitalised(name: string): string {
 /** The remembered member is greeted by name and only asked for the password. */
 export function LoginGreeting({ user, state }: { user: AvUserModel; state: LoginFormState }) {
   const l10n = useL10n();
-  const { login, authentication } = useShell();
+  const login = useLoginHolder();
+  const { authentication } = useShell();
   const window = useWindowDimensions();
   const form = useForm();
   const startAttempt = useStartAttempt();

@@ -9,12 +9,13 @@ import { AvLoading } from '../widgets/av_loading';
 import { brandColor, white } from '../widgets/theme';
 import { LoginCubit } from './login_cubit';
 import { LoginView } from './login_view';
+import { registerLoginHolder } from './login_holder';
 
 type Props = NativeStackScreenProps<RouteParams, 'Login'>;
 
 export function LoginPage({ route }: Props) {
   // Shared by every login page and the code dialog, so it outlives this page.
-  const login = usePageHolder(LoginCubit, 'shared');
+  const login = usePageHolder(LoginCubit, 'shared', registerLoginHolder);
 
   return (
     <View style={styles.page}>

@@ -5,12 +5,12 @@ import { useCubitListener, useCubitState } from '../../../core/cubit';
 import { ErrorHandler } from '../error_handler';
 import { MDialog } from '../../helpers/dialog';
 import { useUiContext } from '../../overlays/ui_context';
-import { useShell } from '../../shell/shell_scope';
 import { AvLoading } from '../widgets/av_loading';
 import { completeSecondFactorRequest } from './login_completion';
 import { useLoginFormState } from './login_form_state';
 import { LoginViewDosFaSuccess } from './login_view_dos_fa_success';
 import { LoginViewSuccess } from './login_view_success';
+import { useLoginHolder } from './login_holder';
 
 /**
  * The busy indicator during a request, the forms otherwise; what was typed outlives the forms,
@@ -20,7 +20,7 @@ import { LoginViewSuccess } from './login_view_success';
  * reacts to nothing, or each page would open its own dialog and its own biometric prompt.
  */
 export function LoginView({ check }: { check: boolean }) {
-  const { login } = useShell();
+  const login = useLoginHolder();
   const context = useUiContext();
   const focused = useIsFocused();
   const state = useCubitState(login);

@@ -19,6 +19,7 @@ import { brandColor, greyWithOpacity, white } from '../widgets/theme';
 import { useStartAttempt } from './login_attempt';
 import { codeRule } from './login_field_rules';
 import { LOGIN_DEVICE_TYPE, type LoginCubit } from './login_cubit';
+import { useLoginHolder } from './login_holder';
 
 /** The instruction: where the code went. */
 export function secondFactorInstruction(
@@ -59,7 +60,8 @@ export interface LoginViewDosFaSuccessProps {
 /** Takes the one-time code of a pending login and sends the login again with it. */
 export function LoginViewDosFaSuccess({ dosFa, close }: LoginViewDosFaSuccessProps) {
   const l10n = useL10n();
-  const { login, authentication } = useShell();
+  const login = useLoginHolder();
+  const { authentication } = useShell();
   const window = useWindowDimensions();
   const titleId = useDialogTitleId();
   const form = useForm();

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useL10n } from '../../../l10n/l10n';
 import type { AvUserModel } from '../../data/entity/models/av_user_model';
 import { pushLogin } from '../../helpers/matomo';
-import { useShell } from '../../shell/shell_scope';
 import { AvKeyboardDismissArea } from '../widgets/av_keyboard_dismiss_area';
 import { AvTabView } from '../widgets/av_tab_view';
 import { splitCardNumber } from './card_fields';
@@ -13,6 +12,7 @@ import type { LoginFormState } from './login_form_state';
 import { CardForm, DocumentForm, EmailForm } from './login_forms';
 import { loginStyles } from './login_styles';
 import { RegistrationBox } from './registration_box';
+import { useLoginHolder } from './login_holder';
 
 export interface LoginViewSuccessProps {
   readonly loginSection: string;
@@ -34,7 +34,7 @@ export function LoginViewSuccess({
   state,
 }: LoginViewSuccessProps) {
   const l10n = useL10n();
-  const { login } = useShell();
+  const login = useLoginHolder();
 
   const onCreated = useEffectEvent(async () => {
     void pushLogin();
