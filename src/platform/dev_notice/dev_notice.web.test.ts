@@ -4,6 +4,7 @@
 import { exitApp } from '../app_exit/index.web';
 import { shareSheet } from '../share/index.web';
 import { urlLauncher } from '../url_launcher/index.web';
+import { settle } from '../../../test/settle';
 import { DEV_NOTICE_ID, DEV_NOTICE_MS } from './dev_notice_line';
 
 // The stand-ins' own variant, as Metro picks it for the web.
@@ -45,6 +46,7 @@ describe('development notices of the web stand-ins', () => {
     ['the exit', async () => exitApp(), 'close the app'],
   ])('say what %s would have done, and nothing of what it carried', async (_case, act, what) => {
     await act();
+    await settle();
     const shown = line()?.textContent ?? '';
     expect(shown).toMatch(/^Dev: would /);
     expect(shown).toContain(what);
@@ -57,6 +59,8 @@ describe('development notices of the web stand-ins', () => {
     try {
       await shareSheet.shareText('uno');
       exitApp();
+      // The line's code comes in a chunk of its own, so a line shows a moment later.
+      await jest.advanceTimersByTimeAsync(0);
       expect(document.querySelectorAll(`#${DEV_NOTICE_ID}`)).toHaveLength(1);
       expect(line()?.textContent).toBe('Dev: would close the app');
       expect(line()?.getAttribute('role')).toBe('status');
@@ -70,6 +74,7 @@ describe('development notices of the web stand-ins', () => {
 
   it('are not shown for an address that is handed to nobody', async () => {
     await expect(urlLauncher.launch('intent://scan#Intent;end')).resolves.toBe(false);
+    await settle();
     expect(line()).toBeNull();
   });
 });
@@ -78,5 +83,6 @@ it('are not shown by a build made without the switch', async () => {
   await shareSheet.shareText('uno');
   await urlLauncher.launch('tel:+34600111222');
   exitApp();
+  await settle();
   expect(line()).toBeNull();
 });
