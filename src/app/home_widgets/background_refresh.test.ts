@@ -9,7 +9,7 @@ import { backgroundPolicy } from '../api/client_policy';
 import { buildHttpClient, DioHelper } from '../api/dio_helper';
 import { EnumPrefs, Prefs, type PrefsStore } from '../api/prefs';
 import { AvUserModel } from '../data/entity/models/av_user_model';
-import { homeWidgetTasks } from './register_home_widgets';
+import { homeWidgetTasks } from './home_widget_tasks';
 
 const t = setUpTestBackend({ fetch: realFetch });
 let output: ReturnType<typeof captureConsole>;

@@ -1,5 +1,6 @@
 // What the first frame neither shows nor needs, in one chunk: all of it is fetched once that
 // frame is drawn, so pieces shared between these parts do not spill into the start.
+export { homeWidgetTasks } from '../home_widgets/home_widget_tasks';
 export { OverlayLayer } from '../overlays/overlay_layer';
 export { avShowExitPopup } from './home/av_exit_popup';
 export { AvOfferPopup } from './home/av_offer_popup';

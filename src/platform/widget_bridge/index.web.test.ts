@@ -155,6 +155,28 @@ describe('taps on the web widget page', () => {
     expect(heard).toEqual([{ type: 'taken', id: 'b' }]);
   });
 
+  it('holds what needs its tasks until they are registered, then runs it', async () => {
+    const app = tasks();
+    bridge.watchLaunches(() => undefined);
+    page.postMessage({ type: 'draw', names: ['ShopWidget'] });
+    page.postMessage({
+      type: 'tap',
+      id: 'a',
+      tap: { kind: 'task', action: 'updateclick', uri: 'avenor://updateclick' },
+    });
+    await expect(bridge.updateWidget('BalanceWidget', 'BalanceWidget')).resolves.toBe(true);
+    await settle();
+    expect(heard).toEqual([{ type: 'taken', id: 'a' }]);
+    expect(storage.getItem(devWidgetViewKey('ShopWidget'))).toBeNull();
+
+    bridge.registerTaskHandler(app);
+    await settle();
+    expect(app.describe.mock.calls).toEqual([['ShopWidget'], ['BalanceWidget']]);
+    expect(app.onBackgroundTap.mock.calls).toEqual([['avenor://updateclick']]);
+    expect(JSON.parse(storage.getItem(devWidgetViewKey('ShopWidget')) ?? 'null')).toEqual(shopView);
+    expect(heard).toContainEqual({ type: 'redrawn', name: 'ShopWidget' });
+  });
+
   it.each<[string, unknown]>([
     ['text', 'avenor://login'],
     ['no id', { type: 'tap', tap: { kind: 'open', uri: 'avenor://login' } }],

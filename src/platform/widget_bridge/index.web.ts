@@ -13,6 +13,8 @@ import { widgetDataKey } from './widget_keys';
 export type { WidgetBridge } from './types';
 
 let tasks: WidgetTasks | undefined;
+// The tasks come with the code fetched after the first frame: what needs them waits till then.
+const waitingForTasks: ((registered: WidgetTasks) => void)[] = [];
 let channel: BroadcastChannel | undefined;
 const launchListeners = new Set<(uri: string | undefined) => void>();
 
@@ -51,6 +53,11 @@ function post(message: DevWidgetMessage): void {
   channel?.postMessage(message);
 }
 
+function withTasks(run: (registered: WidgetTasks) => void): void {
+  if (tasks === undefined) waitingForTasks.push(run);
+  else run(tasks);
+}
+
 async function storeView(widgetName: string): Promise<void> {
   const view = await tasks?.describe(widgetName);
   if (view === undefined) return;
@@ -60,9 +67,8 @@ async function storeView(widgetName: string): Promise<void> {
 
 function onTap(id: string, tap: WidgetTap): void {
   if (tap.kind === 'task') {
-    if (tasks === undefined) return;
     post({ type: 'taken', id });
-    void tasks.onBackgroundTap(tap.uri);
+    withTasks((registered) => void registered.onBackgroundTap(tap.uri));
     return;
   }
   if (launchListeners.size === 0) return;
@@ -77,7 +83,9 @@ function listen(): void {
   channel.onmessage = (event: MessageEvent<unknown>) => {
     const message = readMessage(event.data);
     if (message?.type === 'tap') onTap(message.id, message.tap);
-    if (message?.type === 'draw') for (const name of message.names) void storeView(name);
+    if (message?.type === 'draw') {
+      for (const name of message.names) withTasks(() => void storeView(name));
+    }
   };
 }
 
@@ -115,7 +123,8 @@ export const widgetBridge: WidgetBridge = {
         iOSName,
         order: (kept.at(-1)?.order ?? 0) + 1,
       }));
-      await storeView(androidName);
+      if (tasks !== undefined) await storeView(androidName);
+      else withTasks(() => void storeView(androidName).catch(() => undefined));
       return true;
     } catch (error) {
       devLog(`The redraw of ${androidName} could not be recorded: ${errorName(error)}`);
@@ -126,6 +135,7 @@ export const widgetBridge: WidgetBridge = {
   setAppGroupId: async () => true,
   registerTaskHandler(registered) {
     tasks = registered;
+    for (const run of waitingForTasks.splice(0)) run(registered);
     listen();
   },
   async initialLaunchUri() {
