@@ -9,14 +9,16 @@ import {
   initTracker,
   MATOMO_SITE_ID,
   type MemberHolder,
+  pushMatomoAnalyticsHome,
+} from './matomo';
+import {
   pushAjustes,
   pushLogin,
-  pushMatomoAnalyticsHome,
   pushRate,
   pushRegister,
   pushShare,
   pushTarjetaVirtual,
-} from './matomo';
+} from './matomo_screens';
 
 const CARD_ID = 'AVT-000123';
 

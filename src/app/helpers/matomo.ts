@@ -27,8 +27,13 @@ export function initTracker(
   return chosen.initialize(endpoint, siteId);
 }
 
+/** The tracker set up at start. */
+export function analyticsTracker(): AnalyticsTracker {
+  return tracker;
+}
+
 // Callers start reports without waiting, so a failure ends here, in the developer log.
-async function safely(operation: string, report: () => Promise<void> | void): Promise<void> {
+export async function safely(operation: string, report: () => Promise<void> | void): Promise<void> {
   try {
     await report();
   } catch (error) {
@@ -61,74 +66,6 @@ export function pushMatomoAnalyticsHome(): Promise<void> {
       dimension9: 'no_datos',
     });
   });
-}
-
-export function pushMatomoAnalyticsOpenScreenEvent(
-  path: string,
-  screenName: string,
-  userType: string,
-  clientType: string,
-): Promise<void> {
-  return safely(`open screen "${screenName}"`, () => {
-    tracker.trackPageView(
-      'openScreen',
-      { dimension2: userType, dimension3: clientType, dimension6: screenName, dimension9: '' },
-      path,
-    );
-  });
-}
-
-function openScreen(path: string, screenName: string): Promise<void> {
-  return safely(`open screen "${screenName}"`, async () => {
-    const userType = await getTipoUsuario();
-    const clientType = await getTipoCliente();
-    await pushMatomoAnalyticsOpenScreenEvent(path, screenName, userType, clientType);
-  });
-}
-
-export function pushLogin(): Promise<void> {
-  return openScreen('iniciar sesion', 'no. tarjeta');
-}
-
-export function pushAjustes(): Promise<void> {
-  return openScreen('ajustes', 'ajustes');
-}
-
-export function pushTarjetaVirtual(): Promise<void> {
-  return openScreen('menu inicial', 'tarjeta virtual');
-}
-
-/** A call to action of the settings page. */
-export function pushMatomoAnalyticsCTAAdvanced(action: string): Promise<void> {
-  return safely(`call to action "${action}"`, () => {
-    tracker.trackEvent('ajustes', action, 'otros');
-    tracker.trackPageView('cta', { dimension6: 'ajustes', dimension9: 'no_datos' }, 'ajustes');
-  });
-}
-
-export function pushRate(): Promise<void> {
-  return pushMatomoAnalyticsCTAAdvanced('valorar app en markets');
-}
-
-export function pushShare(): Promise<void> {
-  return pushMatomoAnalyticsCTAAdvanced('compartir');
-}
-
-/** The registration link: its event and view, then the stored member becomes the user. */
-export function pushMatomoAnalyticsRegister(eventName: string, data: string): Promise<void> {
-  return safely('registration', async () => {
-    tracker.trackEvent('registro', 'home', eventName);
-    tracker.trackPageView(
-      'registro',
-      { dimension6: 'registro', dimension9: data },
-      'iniciar sesion',
-    );
-    await initMatomoUserHome();
-  });
-}
-
-export function pushRegister(): Promise<void> {
-  return pushMatomoAnalyticsRegister('email', 'email');
 }
 
 /** A visitor's user id, from the local time. */

@@ -11,14 +11,16 @@ import {
   initMatomoUserLogin,
   initTracker,
   MATOMO_SITE_ID,
+  pushMatomoAnalyticsHome,
+} from './matomo';
+import {
   pushAjustes,
   pushLogin,
-  pushMatomoAnalyticsHome,
   pushRate,
   pushRegister,
   pushShare,
   pushTarjetaVirtual,
-} from './matomo';
+} from './matomo_screens';
 
 const CARD_ID = 'AVT-000123';
 const VISITOR_ID = '20241231235959999';

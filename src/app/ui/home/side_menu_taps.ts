@@ -1,7 +1,7 @@
 import { Environment } from '../../../config/environment';
 import { EnumPrefs, Prefs } from '../../api/prefs';
 import type { AvItemModel } from '../../data/entity/models/av_menu_model';
-import { pushTarjetaVirtual } from '../../helpers/matomo';
+import { pushTarjetaVirtual } from '../../helpers/matomo_screens';
 import { portalAddress } from '../../navigation/portal_address';
 import { SETTINGS_ITEM } from './home_cubit';
 import { PortalPath } from '../../navigation/portal_paths';

@@ -1,4 +1,4 @@
-import { pushRegister } from '../../helpers/matomo';
+import { pushRegister } from '../../helpers/matomo_screens';
 import { AvHomeUrlModel } from '../../navigation/av_home_url_model';
 import { pushPage } from '../../navigation/navigator';
 import { homeRoute } from '../../navigation/routes';

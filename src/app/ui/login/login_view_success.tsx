@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
 import type { AvUserModel } from '../../data/entity/models/av_user_model';
-import { pushLogin } from '../../helpers/matomo';
+import { pushLogin } from '../../helpers/matomo_screens';
 import { AvKeyboardDismissArea } from '../widgets/av_keyboard_dismiss_area';
 import { AvTabView } from '../widgets/av_tab_view';
 import { splitCardNumber } from './card_fields';

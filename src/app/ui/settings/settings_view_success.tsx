@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useL10n } from '../../../l10n/l10n';
 import { installedVersionName } from '../../../platform/package_info';
-import { pushAjustes, pushRate, pushShare } from '../../helpers/matomo';
+import { pushAjustes, pushRate, pushShare } from '../../helpers/matomo_screens';
 import { AvText } from '../widgets/av_text';
 import { avImages } from '../widgets/av_images';
 import { grey } from '../widgets/theme';
