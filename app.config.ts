@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import expoFont from 'expo-font/plugin';
 import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
 /**
@@ -66,6 +67,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { baseUrl: setting('AVENOR_WEB_BASE_URL', '/app') },
   plugins: [
     'expo-secure-store',
+    // Android finds each font by its file name, which is its family name in the app.
+    expoFont({
+      android: {
+        fonts: [
+          './assets/fonts/rubik_400_regular.ttf',
+          './assets/fonts/rubik_500_medium.ttf',
+          './assets/fonts/rubik_600_semi_bold.ttf',
+          './assets/fonts/rubik_700_bold.ttf',
+          './assets/fonts/avenor_icons.ttf',
+        ],
+      },
+    }),
     ['./plugins/with_view_queries.js', { schemes: ['tel', 'mailto'] }],
     './plugins/with_safe_browsing.js',
     [

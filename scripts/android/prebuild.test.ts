@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { fontFamilies } from '../../src/platform/fonts/families';
 import { prebuildAndroid, type PrebuiltProject } from './prebuilt_project';
 
 const settings = {
@@ -87,6 +88,21 @@ describe('the generated Android project', () => {
     expect(gradle).toContain(`applicationId '${settings.AVENOR_ANDROID_ID}'`);
     expect(gradle).toMatch(new RegExp(`versionCode ${settings.AVENOR_ANDROID_VERSION_CODE}\\b`));
     expect(gradle).toContain(`versionName "${settings.AVENOR_APP_VERSION}"`);
+  });
+
+  it('carries each font in its assets under the family name the app asks for', () => {
+    const fontsDir = join(project.dir, 'android/app/src/main/assets/fonts');
+    expect(readdirSync(fontsDir).sort()).toEqual(
+      Object.values(fontFamilies)
+        .map((family) => `${family}.ttf`)
+        .sort(),
+    );
+    for (const family of Object.values(fontFamilies)) {
+      const file = `${family}.ttf`;
+      expect(readFileSync(join(fontsDir, file))).toEqual(
+        readFileSync(join(__dirname, '../../assets/fonts', file)),
+      );
+    }
   });
 
   it.each([

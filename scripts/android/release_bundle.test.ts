@@ -76,6 +76,13 @@ describe('the release Android bundle', () => {
   });
 
   it.each([
+    // The fonts are built into the app's assets.
+    ['expo-font'],
+  ])('leaves out %s, which Android does without', (library) => {
+    expect(bundle.modules.filter((path) => path.startsWith(`node_modules/${library}/`))).toEqual([]);
+  });
+
+  it.each([
     ['the dev push client', '__dev/push'],
     ['the dev push client', 'the dev backend failed'],
     ['the dev widget page', 'dev-widget'],

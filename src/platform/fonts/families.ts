@@ -1,10 +1,13 @@
-/** Family names under which the app's fonts are registered; one name per Rubik weight. */
+/**
+ * Family names of the app's fonts; one name per Rubik weight. Each is its file's base name in
+ * assets/fonts, as Android finds a built-in font by its file name.
+ */
 export const fontFamilies = {
-  regular: 'Rubik_400Regular',
-  medium: 'Rubik_500Medium',
-  semiBold: 'Rubik_600SemiBold',
-  bold: 'Rubik_700Bold',
-  icons: 'AvenorIcons',
+  regular: 'rubik_400_regular',
+  medium: 'rubik_500_medium',
+  semiBold: 'rubik_600_semi_bold',
+  bold: 'rubik_700_bold',
+  icons: 'avenor_icons',
 } as const;
 
 export type FontWeightName = Exclude<keyof typeof fontFamilies, 'icons'>;

@@ -1,20 +1,10 @@
-import { loadAsync, useFonts } from 'expo-font';
-
-import { fontFiles } from './sources';
-
 export { fontFamilies, type FontWeightName } from './families';
 
-/** Starts loading the fonts while the start steps run; `useAppFonts` then finds them loaded. */
-export function startFontLoad(): void {
-  // A failure shows again, and is handled, where the fonts are waited for.
-  loadAsync(fontFiles).catch(() => undefined);
-}
+// The Android build carries the fonts in its assets (the expo-font plugin in app.config.ts), so
+// they are there from the first frame and nothing loads or waits at run time.
 
-/**
- * True once the app may draw text. A font that fails to load also ends the wait, so the app
- * shows the platform's font rather than a blank screen.
- */
+export function startFontLoad(): void {}
+
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error !== null;
+  return true;
 }
