@@ -78,6 +78,8 @@ describe('the release Android bundle', () => {
   it.each([
     // The fonts are built into the app's assets.
     ['expo-font'],
+    // Only iOS has a tracking authorisation.
+    ['expo-tracking-transparency'],
   ])('leaves out %s, which Android does without', (library) => {
     expect(bundle.modules.filter((path) => path.startsWith(`node_modules/${library}/`))).toEqual([]);
   });

@@ -1,8 +1,6 @@
-import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
-
 import type { TrackingStatus } from './types';
 
-/** The platform's tracking-authorisation status; never asks the member. */
+// Only iOS has a tracking authorisation (index.ios.ts); Android and browsers never withhold it.
 export async function trackingStatus(): Promise<TrackingStatus> {
-  return (await getTrackingPermissionsAsync()).status;
+  return 'granted';
 }
