@@ -1,14 +1,28 @@
 /**
  * @jest-environment jsdom
  */
-import { exitApp } from '../app_exit/index.web';
-import { shareSheet } from '../share/index.web';
-import { urlLauncher } from '../url_launcher/index.web';
 import { settle } from '../../../test/settle';
 import { DEV_NOTICE_ID, DEV_NOTICE_MS } from './dev_notice_line';
 
 // The stand-ins' own variant, as Metro picks it for the web.
 jest.mock('../dev_notice', () => jest.requireActual('./index.web'));
+
+let exitApp: typeof import('../app_exit/index.web').exitApp;
+let shareSheet: typeof import('../share/index.web').shareSheet;
+let urlLauncher: typeof import('../url_launcher/index.web').urlLauncher;
+
+/** The stand-ins of a build made with the switch as it is now: it is read when the bundle loads. */
+function loadStandIns(): void {
+  jest.isolateModules(() => {
+    ({ exitApp } =
+      jest.requireActual<typeof import('../app_exit/index.web')>('../app_exit/index.web'));
+    ({ shareSheet } =
+      jest.requireActual<typeof import('../share/index.web')>('../share/index.web'));
+    ({ urlLauncher } = jest.requireActual<typeof import('../url_launcher/index.web')>(
+      '../url_launcher/index.web',
+    ));
+  });
+}
 
 const line = () => document.getElementById(DEV_NOTICE_ID);
 
@@ -23,6 +37,7 @@ afterEach(() => {
 describe('development notices of the web stand-ins', () => {
   beforeEach(() => {
     process.env.EXPO_PUBLIC_AVENOR_DEV_NOTICES = 'true';
+    loadStandIns();
   });
 
   it.each([
@@ -80,6 +95,7 @@ describe('development notices of the web stand-ins', () => {
 });
 
 it('are not shown by a build made without the switch', async () => {
+  loadStandIns();
   await shareSheet.shareText('uno');
   await urlLauncher.launch('tel:+34600111222');
   exitApp();

@@ -1,20 +1,21 @@
-import { type LazyCode, lazyCode } from '../../core/lazy_code';
+import { lazyCode } from '../../core/lazy_code';
 import type { DevNoticeKind } from './types';
 
 export type { DevNoticeKind } from './types';
 
-let lines: LazyCode<typeof import('./dev_notice_line')> | undefined;
-
-/**
+/*
  * Tells the person trying the web build what a phone would have done, on a build made with
  * EXPO_PUBLIC_AVENOR_DEV_NOTICES=true (the dev backend's builds). The switch is written into the
- * bundle when it is built, so any other build drops the branch; a dev build fetches the line's
- * code when it first shows one.
+ * bundle when it is built, so any other build drops the line's code; a dev build fetches it with
+ * the code left for after the first frame, so a line shows offline too.
  */
+const lines =
+  process.env.EXPO_PUBLIC_AVENOR_DEV_NOTICES === 'true'
+    ? lazyCode(() => import('./dev_notice_line'))
+    : undefined;
+
 export function devNotice(kind: DevNoticeKind): void {
-  if (process.env.EXPO_PUBLIC_AVENOR_DEV_NOTICES !== 'true') return;
-  lines ??= lazyCode(() => import('./dev_notice_line'));
-  lines.get().then(
+  lines?.get().then(
     ({ showDevNoticeLine }) => showDevNoticeLine(kind),
     () => undefined,
   );
