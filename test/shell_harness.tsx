@@ -51,7 +51,7 @@ export function renderAppWithFakes(catalogue: AppLocalizations = AppLocalization
   const tracker = new FakeTracker();
   void initTracker('http://127.0.0.1:1/matomo.php', 3, tracker);
   renderScreen(<App deps={{ ...defaultShellDeps(registry), catalogue }} />, { catalogue });
-  return { repository, biometric, registry, tracker };
+  return { repository, biometric, registry, tracker, home };
 }
 
 /** From the portal start page to the login page, as a visitor does. */

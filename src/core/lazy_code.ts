@@ -77,9 +77,10 @@ export function useLazyCode<T>(code: LazyCode<T>, wanted = true): T | undefined 
   return current;
 }
 
-/** Fetches all lazy code once the frame this is first drawn in is on the screen. */
-export function usePrefetchOnceDrawn(): void {
+/** Fetches all lazy code once the first frame drawn while `ready` is on the screen. */
+export function usePrefetchOnceDrawn(ready = true): void {
   useEffect(() => {
+    if (!ready) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame's callbacks run before it is painted; a task queued from them runs after.
     const frame = requestAnimationFrame(() => {
@@ -89,5 +90,5 @@ export function usePrefetchOnceDrawn(): void {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [ready]);
 }

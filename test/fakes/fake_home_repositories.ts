@@ -13,8 +13,11 @@ export class FakeHomeRepositories
   implements HomeRepositoryImpl, BalanceRepositoryImpl, MailboxRepositoryImpl, WidgetRepositoryImpl
 {
   menu: AvMenuModel = AvMenuModel.empty();
+  /** Set, the menu's answer waits for it, as a slow backend's does. */
+  menuHeld: Promise<void> | undefined;
 
   async getItemsMenu(): Promise<AvMenuModel> {
+    await this.menuHeld;
     return this.menu;
   }
 

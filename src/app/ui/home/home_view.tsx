@@ -5,7 +5,6 @@ import { EnumPrefs, Prefs } from '../../api/prefs';
 import { ErrorHandler } from '../error_handler';
 import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
 import { useUiContext } from '../../overlays/ui_context';
-import { AvLoading } from '../widgets/av_loading';
 import type { HomeCubit } from './home_cubit';
 import { HomeViewSuccess } from './home_view_success';
 import { updateBalance, updateWidgetShop } from '../../home_widgets/widget_pushes';
@@ -17,7 +16,10 @@ async function pushWidgets(home: HomeCubit): Promise<void> {
   void updateBalance(widgetBridge, home.balance, token);
 }
 
-/** The busy indicator while the page loads, then the portal; failures go to the error handler. */
+/**
+ * The busy indicator while the page loads, then the portal; failures go to the error handler.
+ * The portal's first load goes out under the busy indicator, so it need not wait for the data.
+ */
 export function HomeView({ home, model }: { home: HomeCubit; model: AvHomeUrlModel }) {
   const state = useCubitState(home);
   const context = useUiContext();
@@ -27,9 +29,9 @@ export function HomeView({ home, model }: { home: HomeCubit; model: AvHomeUrlMod
     else if (next.kind === 'HomeSuccess') void pushWidgets(home);
   });
 
-  if (state.kind === 'HomeLoading') return <AvLoading />;
   return (
     <HomeViewSuccess
+      loading={state.kind === 'HomeLoading' || state.kind === 'HomeInitial'}
       model={model}
       items={home.items}
       user={home.user}

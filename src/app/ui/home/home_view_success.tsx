@@ -24,6 +24,8 @@ import type { AvHomeUrlModel } from '../../navigation/av_home_url_model';
 import { isFirstPage, popPage, pushPage } from '../../navigation/navigator';
 import { loginRoute, sectionRoute, settingsRoute } from '../../navigation/routes';
 import { useUiContext } from '../../overlays/ui_context';
+import { AvLoading } from '../widgets/av_loading';
+import { white } from '../widgets/theme';
 import { AvHomeHeader } from './av_home_header';
 import { HomeDrawer } from './home_drawer';
 import { LazySideMenu, showExitPopup } from './home_lazy_parts';
@@ -32,6 +34,8 @@ import { PortalScreenState } from './portal_screen_state';
 import { useScreenField } from './use_screen_field';
 
 export interface HomeViewSuccessProps {
+  /** The home data is still loading: the busy indicator alone shows, over the view's first load. */
+  readonly loading: boolean;
   readonly model: AvHomeUrlModel;
   readonly items: readonly AvItemModel[];
   readonly user: AvUserModel;
@@ -52,7 +56,10 @@ const openSettings = () => pushPage(settingsRoute());
 export function HomeViewSuccess(props: HomeViewSuccessProps) {
   const context = useUiContext();
   const l10n = useL10n();
-  const [mailbox, setMailbox] = useState(props.mailbox);
+  // The page exists before its data has come: a counter a portal page asked for since then
+  // replaces the loaded one, a failed refresh included.
+  const [refreshed, setRefreshed] = useState<{ mailbox: AvMailboxModel | undefined }>();
+  const mailbox = refreshed === undefined ? props.mailbox : refreshed.mailbox;
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
@@ -68,7 +75,8 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
         quickActions,
         log: consoleLine,
         openLogin,
-        refreshMailbox: () => void refreshMailbox().then(setMailbox),
+        refreshMailbox: () =>
+          void refreshMailbox().then((fresh) => setRefreshed({ mailbox: fresh })),
         reportHome: () => void pushMatomoAnalyticsHome(),
         // A page opened over another closes; only the first page asks before leaving the app.
         confirmExit: () => (isFirstPage() ? showExitPopup(context) : popPage()),
@@ -79,19 +87,25 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
   // Only the view's first load and its failures redraw the whole page; each layer follows its
   // own field.
   const firstLoad = useScreenField(state, 'firstLoad');
-  usePrefetchOnceDrawn();
+  const { loading } = props;
+  usePrefetchOnceDrawn(!loading);
   const pageLoad = useScreenField(state, 'pageLoad');
   useEffect(() => state.start(route), [state, route]);
-  // Only while the page is on top does it take the gesture.
+  useEffect(() => {
+    if (!loading) state.reveal();
+  }, [state, loading]);
+  // Only while the page is shown and on top does it take the gesture.
   useFocusEffect(
     useCallback(
       () =>
-        onBackGesture(() => {
-          if (!menuOpen) return state.onBack();
-          closeMenu();
-          return true;
-        }),
-      [state, menuOpen, closeMenu],
+        loading
+          ? undefined
+          : onBackGesture(() => {
+              if (!menuOpen) return state.onBack();
+              closeMenu();
+              return true;
+            }),
+      [state, loading, menuOpen, closeMenu],
     ),
   );
   const attach = useCallback((view: PortalWebViewHandle | null) => state.attach(view), [state]);
@@ -102,18 +116,24 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
 
   return (
     <View style={styles.page}>
-      <AvHomeHeader
-        authenticated={props.authenticated}
-        user={props.user}
-        firstLogin={props.firstLogin}
-        mailbox={mailbox}
-        incorrectEmail={props.incorrectEmail}
-        loadUrl={loadUrl}
-        openMenu={openMenu}
-        openLogin={openLogin}
-        openSection={openSection}
-      />
-      <View style={styles.body}>
+      {!loading && (
+        <AvHomeHeader
+          authenticated={props.authenticated}
+          user={props.user}
+          firstLogin={props.firstLogin}
+          mailbox={mailbox}
+          incorrectEmail={props.incorrectEmail}
+          loadUrl={loadUrl}
+          openMenu={openMenu}
+          openLogin={openLogin}
+          openSection={openSection}
+        />
+      )}
+      <View
+        style={styles.body}
+        aria-hidden={loading}
+        importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+      >
         {firstLoad !== undefined && (
           <PortalWebView
             ref={attach}
@@ -134,23 +154,34 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
             testID="portal-view"
           />
         )}
-        <LoadFailedLayer state={state} />
-        <ProgressLayer state={state} />
-        <OfferLayer state={state} offer={props.offer} />
-        <SplashLayer state={state} />
+        {!loading && (
+          <>
+            <LoadFailedLayer state={state} />
+            <ProgressLayer state={state} />
+            <OfferLayer state={state} offer={props.offer} />
+            <SplashLayer state={state} />
+          </>
+        )}
       </View>
-      <HomeDrawer open={menuOpen} onClose={closeMenu}>
-        <LazySideMenu
-          items={props.items}
-          user={props.user}
-          authenticated={props.authenticated}
-          onSelect={loadUrl}
-          onClose={closeMenu}
-          openLogin={openLogin}
-          openSettings={openSettings}
-          openSection={openSection}
-        />
-      </HomeDrawer>
+      {loading && (
+        <View style={styles.loading}>
+          <AvLoading />
+        </View>
+      )}
+      {!loading && (
+        <HomeDrawer open={menuOpen} onClose={closeMenu}>
+          <LazySideMenu
+            items={props.items}
+            user={props.user}
+            authenticated={props.authenticated}
+            onSelect={loadUrl}
+            onClose={closeMenu}
+            openLogin={openLogin}
+            openSettings={openSettings}
+            openSection={openSection}
+          />
+        </HomeDrawer>
+      )}
     </View>
   );
 }
@@ -158,4 +189,5 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: white },
 });

@@ -70,6 +70,7 @@ function portalScreen(route = AvHomeUrlModel('', '')) {
     retry: jest.fn(),
   };
   const stop = state.start(route);
+  state.reveal();
   return {
     state,
     view,

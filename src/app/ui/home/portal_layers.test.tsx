@@ -29,7 +29,10 @@ async function started(): Promise<PortalScreenState> {
     confirmExit: () => undefined,
   });
   // The start's reads and the dialler check answer before the page is looked at.
-  await act(async () => void state.start(AvHomeUrlModel('', '')));
+  await act(async () => {
+    state.start(AvHomeUrlModel('', ''));
+    state.reveal();
+  });
   return state;
 }
 

@@ -8,7 +8,8 @@ import { PortalScreenState, SPLASH_COVER_MS } from './portal_screen_state';
 
 const portal = 'https://portal.test';
 const entry = `${portal}/accesoApps.cfm?redir=`;
-function setUp(route = AvHomeUrlModel('', ''), launches = true) {
+/** A started portal screen state; `shown` false leaves its page under the home's busy indicator. */
+function setUp(route = AvHomeUrlModel('', ''), launches = true, shown = true) {
   const launched: string[] = [];
   const lines: string[] = [];
   let pushListener: ((data: PushData) => void) | undefined;
@@ -51,6 +52,7 @@ function setUp(route = AvHomeUrlModel('', ''), launches = true) {
     retry: jest.fn(),
   };
   const stop = state.start(route);
+  if (shown) state.reveal();
   return {
     state,
     stop,
@@ -124,6 +126,35 @@ describe('the start address and the session hand-off', () => {
       headers: { AVToken: '' },
     });
     await expect(Prefs.getStringValue(EnumPrefs.REDIRECT_URL)).resolves.toBe('/micuenta/home.cfm');
+  });
+
+  it('loads first while the home data loads, and starts the cover, the report and the bridge once shown', async () => {
+    jest.useFakeTimers();
+    try {
+      const { state, calls, lines } = setUp(AvHomeUrlModel('', ''), true, false);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(state.current().firstLoad?.url).toBe(`${entry}${portal}`);
+      state.onMessage({ origin: portal, data: '{"action":2}' });
+      state.onMessage({ origin: portal, data: '{"action":3,"redir":"https://shop.test/x"}' });
+      await jest.advanceTimersByTimeAsync(SPLASH_COVER_MS * 2);
+      expect(state.current().showSplash).toBe(true);
+      expect(calls).toMatchObject({ reportHome: 0, refreshMailbox: 0 });
+      expect(lines.filter((line) => line.startsWith('JAVASCRIPT'))).toEqual([]);
+
+      state.reveal();
+      state.reveal();
+      expect(calls).toMatchObject({ reportHome: 1, refreshMailbox: 1 });
+      expect(lines.filter((line) => line.startsWith('JAVASCRIPT'))).toEqual([
+        'JAVASCRIPT RESPONSE {"action":2}',
+        'JAVASCRIPT RESPONSE {"action":3,"redir":"https://shop.test/x"}',
+      ]);
+      await jest.advanceTimersByTimeAsync(SPLASH_COVER_MS - 1);
+      expect(state.current().showSplash).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(state.current().showSplash).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lifts the cover after two seconds', () => {

@@ -67,6 +67,14 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
   private view: PortalWebViewHandle | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private running = false;
+  /**
+   * Until the page shows itself the view loads under the home page's busy indicator: the cover's
+   * time has not begun, and what portal pages ask of the app waits (a mailbox refresh is a member
+   * API request, which must not come before the home data's).
+   */
+  private revealed = false;
+  private reportOnReveal = false;
+  private readonly heldMessages: WebViewMessage[] = [];
 
   constructor(private readonly deps: PortalScreenDeps) {
     super({
@@ -79,11 +87,14 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
     });
   }
 
-  /** The start-up steps in order; the result stops what they started. */
+  /**
+   * The start-up steps in order; the result stops what they started. The first load goes out at
+   * once, while the home data may still be loading; `reveal` starts what the member sees.
+   */
   start(route: AvHomeUrlModel): () => void {
     this.running = true;
     void this.deps.launcher.canLaunch('tel:123').then((canCall) => this.update({ canCall }));
-    this.isRedirectWebView(route);
+    this.reportOnReveal = this.showRoute(route);
     // The first load waits for a pending redirect, so the session goes straight to its page.
     void this.checkLoginRedirect().finally(() => this.prepareFirstLoad());
     const stopPush = this.deps.pushMessages.onOpenedMessage(() => void this.redirectPush());
@@ -112,17 +123,36 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
     }
   };
 
+  /** The page shows itself: the cover's 2 seconds begin, then the held portal messages. */
+  reveal(): void {
+    if (this.revealed) return;
+    this.revealed = true;
+    this.restartSplash();
+    if (this.reportOnReveal) this.deps.reportHome();
+    for (const message of this.heldMessages.splice(0)) this.onMessage(message);
+  }
+
   isRedirectWebView(route: AvHomeUrlModel): void {
+    this.restartSplash();
+    if (this.showRoute(route)) this.deps.reportHome();
+  }
+
+  private restartSplash(): void {
     clearTimeout(this.splashTimer);
     this.splashTimer = setTimeout(() => this.update({ showSplash: false }), SPLASH_COVER_MS);
+  }
+
+  /** The route's address becomes the current one; true for the portal's start page. */
+  private showRoute(route: AvHomeUrlModel): boolean {
     if (route.title === WIDGET_TITLE) {
       this.update({ currentUrl: webAddress(route.url) ?? this.portalAddressOf('') });
     } else if (route.url !== '' && route.title !== '') {
       this.update({ currentUrl: this.portalAddressOf(route.url) });
     } else {
       this.update({ currentUrl: this.portalAddressOf('') });
-      this.deps.reportHome();
+      return true;
     }
+    return false;
   }
 
   async checkLoginRedirect(): Promise<void> {
@@ -192,6 +222,10 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
   /** The script handler: only the portal may drive the app. */
   onMessage = (message: WebViewMessage): void => {
     if (!sameOrigin(message.origin, this.portalOrigin())) return;
+    if (!this.revealed) {
+      this.heldMessages.push(message);
+      return;
+    }
     this.deps.log(`JAVASCRIPT RESPONSE ${message.data}`);
     const bridge = readBridgeMessage(message.data);
     switch (bridge?.action) {
