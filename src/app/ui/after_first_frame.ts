@@ -3,7 +3,7 @@
 export { homeWidgetTasks } from '../home_widgets/home_widget_tasks';
 export { OverlayLayer } from '../overlays/overlay_layer';
 export { avShowExitPopup } from './home/av_exit_popup';
-export { AvOfferPopup } from './home/av_offer_popup';
+export { OfferPopupInWindow } from './home/offer_in_window';
 export { AvSideMenu } from './home/av_side_menu';
 export { LoginPage } from './login/login_page';
 export { QueriesPage } from './queries/queries_page';

@@ -14,7 +14,7 @@ export function LazySideMenu(props: AvSideMenuProps) {
 
 export function LazyOfferPopup(props: AvOfferPopupProps) {
   const later = useLazyCode(laterCode);
-  return later === undefined ? null : <later.AvOfferPopup {...props} />;
+  return later === undefined ? null : <later.OfferPopupInWindow {...props} />;
 }
 
 export function showExitPopup(context: UiContext): void {

@@ -6,7 +6,6 @@ import { LazyOfferPopup } from './home_lazy_parts';
 import { PortalProgressBar } from './portal_progress_bar';
 import type { PortalScreenState } from './portal_screen_state';
 import { PortalSplashCover } from './portal_splash_cover';
-import { shouldShowed } from './should_showed';
 import { useScreenField } from './use_screen_field';
 
 /** The app's own page while the view's page did not load. */
@@ -25,8 +24,8 @@ export const ProgressLayer = memo(function ProgressLayer({ state }: { state: Por
 });
 
 /**
- * The offer pop-up. Its window is a span of days, so it is checked against the clock on every
- * change of the screen's state, as the whole screen once was.
+ * The offer pop-up, drawn anew on every change of the screen's state: the pop-up checks its
+ * window of days against the clock each time it is drawn.
  */
 export function OfferLayer({
   state,
@@ -36,7 +35,7 @@ export function OfferLayer({
   offer: AvOfferModel | undefined;
 }) {
   const { showOffer } = useSyncExternalStore(state.subscribe, state.current);
-  if (!showOffer || offer === undefined || !shouldShowed(offer, new Date())) return null;
+  if (!showOffer || offer === undefined) return null;
   return (
     <LazyOfferPopup
       offer={offer}
