@@ -28,9 +28,12 @@ const topView = (page: Page) =>
 /** The page a launch opened is shown, once its cover has gone. */
 async function waitForTopPage(page: Page, title: string): Promise<void> {
   await topView(page).getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
-  // At a cold start the session's first page below has a cover of its own.
+  // At a cold start the session's first page below has a cover of its own; a page whose data
+  // still loads keeps its view hidden under the busy indicator.
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="portal-splash"]') === null,
+    () =>
+      document.querySelector('[data-testid="portal-splash"]') === null &&
+      document.querySelector('[data-testid="portal-page-loading"]') === null,
   );
 }
 

@@ -263,14 +263,18 @@ async function fillEmailSignIn(page: Page, member: SeededMember): Promise<void> 
 
 const SIGN_IN: Control = { role: 'button', name: 'ENTRAR' };
 
-/** The portal greets the signed-in member and its cover has gone: when that was first seen. */
+/**
+ * The portal greets the signed-in member, the home page shows it (no busy indicator over it) and
+ * its cover has gone: when that was first seen.
+ */
 function portalShownSignedIn(page: Page): Promise<number> {
   return pageValue(
     page,
     (mark) => {
-      const portal = document.querySelector('iframe')?.contentDocument;
+      const frame = document.querySelector('iframe');
       const shown =
-        portal?.querySelector('#member-name[data-signed-in="true"]') != null &&
+        frame?.contentDocument?.querySelector('#member-name[data-signed-in="true"]') != null &&
+        document.querySelector('[data-testid="portal-page-loading"]') === null &&
         document.querySelector('[data-testid="portal-splash"]') === null;
       return shown ? performance.mark(mark).startTime : undefined;
     },

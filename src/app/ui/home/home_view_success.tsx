@@ -164,7 +164,7 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
         )}
       </View>
       {loading && (
-        <View style={styles.loading}>
+        <View style={styles.loading} testID="portal-page-loading">
           <AvLoading />
         </View>
       )}
