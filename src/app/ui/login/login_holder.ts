@@ -13,9 +13,7 @@ export function registerLoginHolder(registry: Registry): void {
   );
 }
 
-/** The shared login holder, for the parts of the login pages and the code dialog. */
+/** The shared login holder, for the parts of the login pages, which register it first. */
 export function useLoginHolder(): LoginCubit {
-  const registry = useRegistry();
-  registerLoginHolder(registry);
-  return registry.get(LoginCubit);
+  return useRegistry().get(LoginCubit);
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { member as person } from '../../../../test/member';
 import { openLoginPage, renderAppWithFakes } from '../../../../test/shell_harness';
 import { captureConsole } from '../../../../test/console_capture';
+import { settle } from '../../../../test/settle';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsEs as es } from '../../../l10n/app_localizations_es';
 import { EnumPrefs, Prefs } from '../../api/prefs';
@@ -506,7 +507,7 @@ describe('two login pages on the stack', () => {
     biometric.outcome = false;
     await stackTwoLoginPages();
     await waitFor(() => expect(biometric.prompts).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => settle());
     expect(biometric.prompts).toHaveLength(2);
   });
 });

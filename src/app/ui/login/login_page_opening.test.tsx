@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { captureConsole } from '../../../../test/console_capture';
 import { member } from '../../../../test/member';
+import { settle } from '../../../../test/settle';
 import { openLoginPage, renderAppWithFakes } from '../../../../test/shell_harness';
 import { AppLocalizationsEs as es } from '../../../l10n/app_localizations_es';
 import { EnumPrefs, Prefs } from '../../api/prefs';
@@ -31,7 +32,8 @@ describe('each opening of the login page', () => {
     await openLoginPage();
     await waitFor(() => expect(biometric.prompts).toHaveLength(2));
     await waitFor(() => expect(loginViews()).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Nothing more follows once what was queued has run.
+    await act(() => settle());
     expect(biometric.prompts).toHaveLength(2);
     expect(loginViews()).toBe(2);
   });
