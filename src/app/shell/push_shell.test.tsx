@@ -54,15 +54,18 @@ describe('push in the shell', () => {
   it("starts the client at creation with the build's settings and listens for messages", async () => {
     renderApp();
     await findPortalPage('');
-    expect(push.starts.map((start) => start.configuration)).toEqual([
-      {
-        appKey: fakePlatform.buildSettings.indigitallKey,
-        senderId: '12345678901',
-        requestLocation: false,
-        wifiFilterEnabled: false,
-        logDebug: true,
-      },
-    ]);
+    // The push code comes with the code fetched once the page's first frame is drawn.
+    await waitFor(() =>
+      expect(push.starts.map((start) => start.configuration)).toEqual([
+        {
+          appKey: fakePlatform.buildSettings.indigitallKey,
+          senderId: '12345678901',
+          requestLocation: false,
+          wifiFilterEnabled: false,
+          logDebug: true,
+        },
+      ]),
+    );
     expect(push.receiverCount).toBe(1);
     push.receive(webviewPushData('https://portal.test/micuenta/home.cfm'));
     await expect(Prefs.getStringValue(EnumPrefs.NOTIFICATION)).resolves.toBe(

@@ -162,8 +162,7 @@ describe('the shell', () => {
     server.reply({ status: 200, hangUp: true });
     renderApp();
     await findPortalPage('');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(output.text()).toContain('ERROR HANDLER -> 600');
+    await waitFor(() => expect(output.text()).toContain('ERROR HANDLER -> 600'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
