@@ -8,4 +8,6 @@ config.transformer.minifierConfig = {
   keep_classnames: true,
 };
 
+config.transformerPath = require.resolve('./metro.transformer.js');
+
 module.exports = config;

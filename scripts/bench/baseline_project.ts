@@ -8,6 +8,7 @@ const copied = [
   'package.json',
   'app.config.ts',
   'metro.config.js',
+  'metro.transformer.js',
   'babel.config.js',
   'tsconfig.json',
 ];

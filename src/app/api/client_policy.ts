@@ -27,10 +27,11 @@ function headerHook(
 ): () => Promise<readonly Header[]> {
   return () =>
     Promise.all(
-      set.map(async ([name, source]): Promise<Header> => [
-        name,
-        typeof source === 'string' ? source : await prefs.getStringValue(source.pref),
-      ]),
+      set.map(([name, source]): Promise<Header> =>
+        typeof source === 'string'
+          ? Promise.resolve([name, source])
+          : prefs.getStringValue(source.pref).then((value) => [name, value]),
+      ),
     );
 }
 

@@ -27,25 +27,27 @@ export class PrefsStore {
     private readonly plainForms: Partial<Record<EnumPrefs, PlainForm>> = {},
   ) {}
 
-  async getStringValue(key: EnumPrefs): Promise<string> {
-    return (await this.values()).get(key) ?? '';
+  getStringValue(key: EnumPrefs): Promise<string> {
+    return this.values().then((values) => values.get(key) ?? '');
   }
 
   setStringValue(value: string, key: EnumPrefs): Promise<boolean> {
     return this.write(key, value);
   }
 
-  async getBoolValue(key: EnumPrefs): Promise<boolean> {
-    return (await this.getStringValue(key)) === 'true';
+  getBoolValue(key: EnumPrefs): Promise<boolean> {
+    return this.getStringValue(key).then((value) => value === 'true');
   }
 
   setBoolValue(value: boolean, key: EnumPrefs): Promise<boolean> {
     return this.write(key, value ? 'true' : 'false');
   }
 
-  async getIntValue(key: EnumPrefs): Promise<number> {
-    const parsed = Number.parseInt(await this.getStringValue(key), 10);
-    return Number.isNaN(parsed) ? 0 : parsed;
+  getIntValue(key: EnumPrefs): Promise<number> {
+    return this.getStringValue(key).then((value) => {
+      const parsed = Number.parseInt(value, 10);
+      return Number.isNaN(parsed) ? 0 : parsed;
+    });
   }
 
   setIntValue(value: number, key: EnumPrefs): Promise<boolean> {

@@ -42,8 +42,10 @@ export async function safely(operation: string, report: () => Promise<void> | vo
 }
 
 /** Dimension 2: "logado" whenever a token is stored, "0" of a pending second factor included. */
-export async function getTipoUsuario(): Promise<string> {
-  return (await Prefs.getStringValue(EnumPrefs.TOKEN)) === '' ? 'no_logado' : 'logado';
+export function getTipoUsuario(): Promise<string> {
+  return Prefs.getStringValue(EnumPrefs.TOKEN).then((token) =>
+    token === '' ? 'no_logado' : 'logado',
+  );
 }
 
 /** Dimension 3; keeps the decoded member. Rejects when the stored member cannot be decoded. */

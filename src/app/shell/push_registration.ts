@@ -91,9 +91,10 @@ export class PushRegistration {
     this.indigitallTags(logged);
   }
 
-  async isNewDeviceID(deviceId: string): Promise<boolean> {
-    const stored = await this.deps.prefs.getStringValue(EnumPrefs.DEVICE_ID);
-    return stored === '' || stored !== deviceId;
+  isNewDeviceID(deviceId: string): Promise<boolean> {
+    return this.deps.prefs
+      .getStringValue(EnumPrefs.DEVICE_ID)
+      .then((stored) => stored === '' || stored !== deviceId);
   }
 
   updateDevice(deviceType: string, deviceId: string): void {
@@ -136,9 +137,10 @@ export class PushRegistration {
   }
 
   // The registration does not need the member: an unreadable record only keeps the last one.
-  private async readMember(): Promise<void> {
-    const stored = await readStoredUser(this.deps.prefs);
-    if (stored !== undefined) this.deps.member.user = stored;
+  private readMember(): Promise<void> {
+    return readStoredUser(this.deps.prefs).then((stored) => {
+      if (stored !== undefined) this.deps.member.user = stored;
+    });
   }
 }
 

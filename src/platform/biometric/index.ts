@@ -11,11 +11,12 @@ const refusals = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authent
 // The library's enrolment question counts weak biometrics too, while the prompt accepts strong
 // ones only: a weak-only device would say yes and then fail. The enrolled level tells them apart.
 export const biometric: BiometricAdapter = {
-  hasHardware: async () =>
-    (await LocalAuthentication.supportedAuthenticationTypesAsync()).length > 0,
-  isEnrolled: async () =>
-    (await LocalAuthentication.getEnrolledLevelAsync()) ===
-    LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG,
+  hasHardware: () =>
+    LocalAuthentication.supportedAuthenticationTypesAsync().then((types) => types.length > 0),
+  isEnrolled: () =>
+    LocalAuthentication.getEnrolledLevelAsync().then(
+      (level) => level === LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG,
+    ),
   async authenticate(prompt) {
     const result = await LocalAuthentication.authenticateAsync({
       // iOS shows one text of ours besides the cancel label: the reason.

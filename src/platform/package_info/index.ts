@@ -9,6 +9,6 @@ interface ApplicationModule {
 const application = requireNativeModule<ApplicationModule>('ExpoApplication');
 
 /** The installed app's version name, for example "2.0.9". */
-export async function installedVersionName(): Promise<string> {
-  return application.nativeApplicationVersion ?? '';
+export function installedVersionName(): Promise<string> {
+  return Promise.resolve(application.nativeApplicationVersion ?? '');
 }

@@ -10,9 +10,7 @@ const options: ExpoSecureStore.SecureStoreOptions = {
 };
 
 export const secureStore: SecureStore = {
-  async read(key) {
-    return (await ExpoSecureStore.getItemAsync(key, options)) ?? '';
-  },
+  read: (key) => ExpoSecureStore.getItemAsync(key, options).then((value) => value ?? ''),
   async write(key, value) {
     if (value === '') {
       await ExpoSecureStore.deleteItemAsync(key, options);

@@ -54,7 +54,7 @@ export const widgetBridge: WidgetBridge = {
     }
   },
   // The group names shared storage on iOS only; Android widgets read the app's own store.
-  setAppGroupId: async () => true,
+  setAppGroupId: () => Promise.resolve(true),
   registerTaskHandler(registered) {
     tasks = registered;
     registerWidgetTaskHandler((props) => handleWidgetTask(registered, props));

@@ -5,7 +5,7 @@ import { AvBalanceModel } from '../entity/models/av_balance_model';
 export class BalanceRepository implements BalanceRepositoryImpl {
   constructor(private readonly request: ApiBalanceRequestImpl) {}
 
-  async getBalance(deviceType: string): Promise<AvBalanceModel> {
-    return AvBalanceModel.fromServer(await this.request.getBalance(deviceType));
+  getBalance(deviceType: string): Promise<AvBalanceModel> {
+    return this.request.getBalance(deviceType).then((answer) => AvBalanceModel.fromServer(answer));
   }
 }

@@ -11,12 +11,14 @@ export class HomeRepository implements HomeRepositoryImpl {
   ) {}
 
   /** The menu for the device type the last login stored (0 before any). */
-  async getItemsMenu(avNumber: string): Promise<AvMenuModel> {
-    const deviceType = await this.prefs.getIntValue(EnumPrefs.DEVICE_TYPE);
-    return AvMenuModel.fromServer(await this.request.getItemsMenu(deviceType, avNumber));
+  getItemsMenu(avNumber: string): Promise<AvMenuModel> {
+    return this.prefs
+      .getIntValue(EnumPrefs.DEVICE_TYPE)
+      .then((deviceType) => this.request.getItemsMenu(deviceType, avNumber))
+      .then((answer) => AvMenuModel.fromServer(answer));
   }
 
-  async getOffers(avNumber: string): Promise<AvOfferModel> {
-    return AvOfferModel.fromServer(await this.request.getOffers(avNumber));
+  getOffers(avNumber: string): Promise<AvOfferModel> {
+    return this.request.getOffers(avNumber).then((answer) => AvOfferModel.fromServer(answer));
   }
 }

@@ -10,15 +10,15 @@ function toDomain(answer: LoginAnswer): LoginResult {
 export class LoginRepository implements LoginRepositoryImpl {
   constructor(private readonly request: ApiLoginRequestImpl) {}
 
-  async loginWithCard(cardNumber: string, fields: LoginFields): Promise<LoginResult> {
-    return toDomain(await this.request.loginWithCard(cardNumber, fields));
+  loginWithCard(cardNumber: string, fields: LoginFields): Promise<LoginResult> {
+    return this.request.loginWithCard(cardNumber, fields).then(toDomain);
   }
 
-  async loginWithDni(document: string, fields: LoginFields): Promise<LoginResult> {
-    return toDomain(await this.request.loginWithDni(document, fields));
+  loginWithDni(document: string, fields: LoginFields): Promise<LoginResult> {
+    return this.request.loginWithDni(document, fields).then(toDomain);
   }
 
-  async loginWithEmail(email: string, fields: LoginFields): Promise<LoginResult> {
-    return toDomain(await this.request.loginWithEmail(email, fields));
+  loginWithEmail(email: string, fields: LoginFields): Promise<LoginResult> {
+    return this.request.loginWithEmail(email, fields).then(toDomain);
   }
 }

@@ -5,7 +5,9 @@ import { AvMailboxModel } from '../entity/models/av_mailbox_model';
 export class MailboxRepository implements MailboxRepositoryImpl {
   constructor(private readonly request: ApiMailboxRequestImpl) {}
 
-  async getMessagesInBox(avNumber: string, deviceType: string): Promise<AvMailboxModel> {
-    return AvMailboxModel.fromServer(await this.request.getMessagesInBox(avNumber, deviceType));
+  getMessagesInBox(avNumber: string, deviceType: string): Promise<AvMailboxModel> {
+    return this.request
+      .getMessagesInBox(avNumber, deviceType)
+      .then((answer) => AvMailboxModel.fromServer(answer));
   }
 }

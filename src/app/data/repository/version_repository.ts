@@ -5,7 +5,7 @@ import { AvVersionModel } from '../entity/models/av_version_model';
 export class VersionRepository implements VersionRepositoryImpl {
   constructor(private readonly request: ApiVersionRequestImpl) {}
 
-  async getVersion(): Promise<AvVersionModel> {
-    return AvVersionModel.fromServer(await this.request.getVersion());
+  getVersion(): Promise<AvVersionModel> {
+    return this.request.getVersion().then((answer) => AvVersionModel.fromServer(answer));
   }
 }

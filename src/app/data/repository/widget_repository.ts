@@ -5,8 +5,10 @@ import { AvWidgetConfigModel } from '../entity/models/av_widget_config_model';
 export class WidgetRepository implements WidgetRepositoryImpl {
   constructor(private readonly request: ApiWidgetRequestImpl) {}
 
-  async getShopWidget(userId: string): Promise<AvWidgetConfigModel> {
-    return AvWidgetConfigModel.fromServer(await this.request.getShopWidget(userId));
+  getShopWidget(userId: string): Promise<AvWidgetConfigModel> {
+    return this.request
+      .getShopWidget(userId)
+      .then((answer) => AvWidgetConfigModel.fromServer(answer));
   }
 
   setWidgetConfig(ids: readonly number[], userId: string): Promise<void> {

@@ -11,14 +11,15 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
   }
 
   /** True for any stored token, the pending second-factor marker included. */
-  async isAuthenticated(): Promise<boolean> {
-    return (await Prefs.getStringValue(EnumPrefs.TOKEN)) !== '';
+  isAuthenticated(): Promise<boolean> {
+    return Prefs.getStringValue(EnumPrefs.TOKEN).then((token) => token !== '');
   }
 
   /** Stores the session token; the new state is published after this returns. */
-  async authenticated(token: string): Promise<void> {
-    await Prefs.setStringValue(token, EnumPrefs.TOKEN);
-    void this.check();
+  authenticated(token: string): Promise<void> {
+    return Prefs.setStringValue(token, EnumPrefs.TOKEN).then(() => {
+      void this.check();
+    });
   }
 
   /** Ends the session; unless a member is remembered here, also forgets the stored identity. */

@@ -266,10 +266,10 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
   };
 
   /** A failure to hand over is left to the global error capture, as nothing else can help. */
-  async launchInBrowser(address: string): Promise<void> {
-    if (!(await this.deps.launcher.launch(address))) {
-      throw new Error(`Could not launch ${address}`);
-    }
+  launchInBrowser(address: string): Promise<void> {
+    return this.deps.launcher.launch(address).then((launched) => {
+      if (!launched) throw new Error(`Could not launch ${address}`);
+    });
   }
 
   private async prepareFirstLoad(): Promise<void> {
@@ -281,8 +281,10 @@ export class PortalScreenState extends SnapshotStore<PortalScreenSnapshot> {
     this.update({ firstLoad: { url, headers: onPortal ? { AVToken: token } : {} } });
   }
 
-  private async readAllowList(): Promise<void> {
-    this.allowList = await this.deps.prefs.getStringListValue(EnumPrefs.URLS_WEBVIEW);
+  private readAllowList(): Promise<void> {
+    return this.deps.prefs.getStringListValue(EnumPrefs.URLS_WEBVIEW).then((list) => {
+      this.allowList = list;
+    });
   }
 
   private follow(decision: PortalDecision): void {

@@ -35,7 +35,7 @@ export interface PriorMember {
 
 export async function readPriorMember(): Promise<PriorMember> {
   const texts = await Promise.all(
-    overwrittenTexts.map(async (key) => [key, await Prefs.getStringValue(key)] as const),
+    overwrittenTexts.map((key) => Prefs.getStringValue(key).then((text) => [key, text] as const)),
   );
   return {
     texts: new Map(texts),
