@@ -1,7 +1,8 @@
 /**
  * Start-up and size benchmark of the web and Android builds against a blank app with one
  * native-stack screen (same dependencies and settings), built side by side in temporary
- * folders. Run with `npm run bench:start [-- --runs 21] [-- --slow-runs 3] [-- --web-only]
+ * folders. A third build, the floor, takes the heap runs' sign-in through three bare screens:
+ * what that sign-in costs on this stack before any of the app. Run with `npm run bench:start [-- --runs 21] [-- --slow-runs 3] [-- --web-only]
  * [-- --keep]`; exits with 1 when a budget is missed or could not be measured.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -19,6 +20,7 @@ import {
   appStart,
   baselineHeap,
   baselineStart,
+  floorSignedInHeap,
   SLOW_NETWORK,
   type SlowStart,
   slowNetworkStart,
@@ -79,6 +81,7 @@ async function main(): Promise<void> {
     const env = devAppBuildEnvironment(ports);
     const repo = path.resolve(__dirname, '..');
     writeBaselineProject(dir('baseline'));
+    writeBaselineProject(dir('floor'), 'floor');
     const projects: Record<Target, string> = { app: repo, baseline: dir('baseline') };
     const exportOf = (target: Target, platform: 'web' | 'android') =>
       expoExport({
@@ -90,7 +93,17 @@ async function main(): Promise<void> {
       });
 
     progress(`building the app and the baseline for the web in ${tmp}`);
-    await Promise.all([exportOf('app', 'web'), exportOf('baseline', 'web')]);
+    await Promise.all([
+      exportOf('app', 'web'),
+      exportOf('baseline', 'web'),
+      expoExport({
+        projectDir: dir('floor'),
+        platform: 'web',
+        outputDir: dir('floor-web'),
+        env,
+        logFile: dir('floor-web.log'),
+      }),
+    ]);
     let android: Record<Target, number> | undefined;
     if (!webOnly) {
       progress('building both for Android (Hermes)');
@@ -108,6 +121,9 @@ async function main(): Promise<void> {
       webDir: dir('baseline-web'),
     });
     backends.push(baselineBackend);
+    const floorBackend = await startDevBackend({ ports: FREE_PORTS, webDir: dir('floor-web') });
+    backends.push(floorBackend);
+    const floorAddress = `${floorBackend.origins.portal}/app/`;
     const address: Record<Target, string> = {
       app: `${appBackend.origins.portal}/app/`,
       baseline: `${baselineBackend.origins.portal}/app/`,
@@ -120,6 +136,7 @@ async function main(): Promise<void> {
         : baselineStart(started, address.baseline, rate);
     const appHeaps: AppHeap[] = [];
     const baselineHeaps: number[] = [];
+    const floorHeaps: number[] = [];
     const measureHeap = async (target: Target) => {
       if (target === 'app')
         appHeaps.push(await appSignedInHeap(started, address.app, SEEDED_MEMBERS.plain));
@@ -141,6 +158,7 @@ async function main(): Promise<void> {
         }
       }
       for (const target of order) await measureHeap(target);
+      floorHeaps.push(await floorSignedInHeap(started, floorAddress, SEEDED_MEMBERS.plain));
     }
 
     const slow: SlowStart[] = [];
@@ -206,6 +224,12 @@ async function main(): Promise<void> {
         app: appHeaps.map((heap) => heap.withoutPortal),
         baseline: baselineHeaps,
         budget: 1.5,
+      },
+      {
+        name: 'JS heap after GC of the same sign-in through three bare screens (floor)',
+        unit: 'MB',
+        app: floorHeaps,
+        baseline: baselineHeaps,
       },
       {
         name: 'Android Hermes bytecode',

@@ -3,6 +3,7 @@ import type { Browser, CDPSession, Page, Response } from 'playwright-core';
 import type { SeededMember } from '../../server/members_fixture';
 import { widgetDataKey } from '../../src/platform/widget_bridge/widget_keys';
 import { FIRST_RENDER_MARK } from './baseline/first_render_mark';
+import { FLOOR_HOME_MARK } from './baseline/floor_home_mark';
 import { benchPhonePage } from './phone_page';
 import { scriptPathOf } from './web_scripts';
 
@@ -318,6 +319,24 @@ export async function appSignedInHeap(
     // it still alive.
     await page.waitForTimeout(1000);
     return { total, withoutPortal: await heapAfterGc(page) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** JS heap once the floor app has taken the same taps and keys to its home, after a full GC. */
+export async function floorSignedInHeap(
+  browser: Browser,
+  address: string,
+  member: SeededMember,
+): Promise<number> {
+  const { page } = await freshPhone(browser, 1);
+  try {
+    await page.goto(address);
+    await fillEmailSignIn(page, member);
+    await tap(page, SIGN_IN);
+    await markTime(page, FLOOR_HOME_MARK);
+    return await heapAfterGc(page);
   } finally {
     await page.context().close();
   }
