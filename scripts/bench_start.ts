@@ -158,6 +158,11 @@ async function main(): Promise<void> {
         }
       }
       for (const target of order) await measureHeap(target);
+    }
+
+    // Reported only, so kept out of the interleaved runs whose timings are judged.
+    progress(`${runs} floor heap runs`);
+    for (let run = 0; run < runs; run++) {
       floorHeaps.push(await floorSignedInHeap(started, floorAddress, SEEDED_MEMBERS.plain));
     }
 
