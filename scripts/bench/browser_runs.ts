@@ -294,17 +294,31 @@ export interface AppHeap {
   withoutPortal: number;
 }
 
-/** JS heap once a member signed in by e-mail has the home page loaded, after a full GC. */
-export async function appSignedInHeap(
+/** Opens a fresh phone page at `address`, signs in by e-mail and hands the page on. */
+async function afterEmailSignIn<T>(
   browser: Browser,
   address: string,
   member: SeededMember,
-): Promise<AppHeap> {
+  then: (page: Page) => Promise<T>,
+): Promise<T> {
   const { page } = await freshPhone(browser, 1);
   try {
     await page.goto(address);
     await fillEmailSignIn(page, member);
     await tap(page, SIGN_IN);
+    return await then(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** JS heap once a member signed in by e-mail has the home page loaded, after a full GC. */
+export function appSignedInHeap(
+  browser: Browser,
+  address: string,
+  member: SeededMember,
+): Promise<AppHeap> {
+  return afterEmailSignIn(browser, address, member, async (page) => {
     await portalShownSignedIn(page);
     // The home page's widget pushes follow its data.
     await pageValue(
@@ -319,27 +333,19 @@ export async function appSignedInHeap(
     // it still alive.
     await page.waitForTimeout(1000);
     return { total, withoutPortal: await heapAfterGc(page) };
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 /** JS heap once the floor app has taken the same taps and keys to its home, after a full GC. */
-export async function floorSignedInHeap(
+export function floorSignedInHeap(
   browser: Browser,
   address: string,
   member: SeededMember,
 ): Promise<number> {
-  const { page } = await freshPhone(browser, 1);
-  try {
-    await page.goto(address);
-    await fillEmailSignIn(page, member);
-    await tap(page, SIGN_IN);
+  return afterEmailSignIn(browser, address, member, async (page) => {
     await markTime(page, FLOOR_HOME_MARK);
-    return await heapAfterGc(page);
-  } finally {
-    await page.context().close();
-  }
+    return heapAfterGc(page);
+  });
 }
 
 export async function baselineHeap(browser: Browser, address: string): Promise<number> {
