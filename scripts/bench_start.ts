@@ -82,27 +82,21 @@ async function main(): Promise<void> {
     const repo = path.resolve(__dirname, '..');
     writeBaselineProject(dir('baseline'));
     writeBaselineProject(dir('floor'), 'floor');
-    const projects: Record<Target, string> = { app: repo, baseline: dir('baseline') };
-    const exportOf = (target: Target, platform: 'web' | 'android') =>
+    const projects = { app: repo, baseline: dir('baseline'), floor: dir('floor') };
+    const exportOf = (project: keyof typeof projects, platform: 'web' | 'android') =>
       expoExport({
-        projectDir: projects[target],
+        projectDir: projects[project],
         platform,
-        outputDir: dir(`${target}-${platform}`),
+        outputDir: dir(`${project}-${platform}`),
         env,
-        logFile: dir(`${target}-${platform}.log`),
+        logFile: dir(`${project}-${platform}.log`),
       });
 
-    progress(`building the app and the baseline for the web in ${tmp}`);
+    progress(`building the app, the baseline and the floor for the web in ${tmp}`);
     await Promise.all([
       exportOf('app', 'web'),
       exportOf('baseline', 'web'),
-      expoExport({
-        projectDir: dir('floor'),
-        platform: 'web',
-        outputDir: dir('floor-web'),
-        env,
-        logFile: dir('floor-web.log'),
-      }),
+      exportOf('floor', 'web'),
     ]);
     let android: Record<Target, number> | undefined;
     if (!webOnly) {

@@ -163,12 +163,11 @@ export function HomeViewSuccess(props: HomeViewSuccessProps) {
           </>
         )}
       </View>
-      {loading && (
+      {loading ? (
         <View style={styles.loading} testID="portal-page-loading">
           <AvLoading />
         </View>
-      )}
-      {!loading && (
+      ) : (
         <HomeDrawer open={menuOpen} onClose={closeMenu}>
           <LazySideMenu
             items={props.items}
